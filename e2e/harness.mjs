@@ -1,0 +1,34 @@
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from './browser.mjs';
+import { serveExport } from './static_server.mjs';
+
+const distFolder = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** One served export and one browser per test file; each test opens its own page. */
+export function servedApp() {
+  const app = { url: '', browser: null, server: null };
+  before(async () => {
+    const served = await serveExport(distFolder);
+    app.server = served.server;
+    app.url = served.url;
+    app.browser = await launchBrowser();
+  });
+  after(async () => {
+    await app.browser?.close();
+    app.server?.close();
+  });
+  app.open = async (path = '/', { initScript, viewport = { width: 411, height: 891 } } = {}) => {
+    const context = await app.browser.newContext({ viewport });
+    if (initScript) await context.addInitScript(initScript);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    page.errors = errors;
+    await page.goto(app.url + path);
+    await page.getByRole('main', { name: /page$/ }).first().waitFor();
+    return page;
+  };
+  return app;
+}

@@ -1,0 +1,16 @@
+import { SupportedLocalesHelper } from './supported_locales_helper';
+
+const english = { languageCode: 'en', countryCode: 'US' };
+
+describe('SupportedLocalesHelper.supportedLocales', () => {
+  it.each([
+    ['Arabic', [{ languageCode: 'ar', countryCode: 'EG' }], [{ languageCode: 'ar', countryCode: 'EG' }]],
+    ['Hebrew under its old code', [{ languageCode: 'iw', countryCode: 'IL' }], [{ languageCode: 'iw', countryCode: 'IL' }]],
+    ['German', [{ languageCode: 'de', countryCode: 'DE' }], [english]],
+    ['French first, Urdu second', [{ languageCode: 'fr' }, { languageCode: 'ur' }], [english]],
+    ['Persian', [{ languageCode: 'fa' }], [{ languageCode: 'fa' }]],
+    ['no locale at all', [], [english]],
+  ])('%s', (_case, preferred, expected) => {
+    expect(SupportedLocalesHelper.supportedLocales(preferred)).toEqual(expected);
+  });
+});

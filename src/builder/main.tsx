@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+
+import { setDebugPrintHook, debugPrint } from '../builder_base/helpers/debug_print';
+import type { AppModel } from '../builder_base/models/app_model';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import type { AssetResolver } from '../builder_base/assets/asset_resolver';
+import type { Services } from '../platform/ports/services';
+import type { GeneratedConfiguration } from './config';
+import { crashReporterOptions } from './crash_reporter_options';
+import { MyApp, type PageRouteScreen } from './my_app';
+
+export type InitAds = (appModel: AppModel) => Promise<void>;
+
+export type StartUp = {
+  services: Services;
+  configuration: GeneratedConfiguration;
+  /** Everything the first frame waits for besides the crash reporter. */
+  initAds: InitAds;
+  /** Mounts the root element of the UI. */
+  mount(root: ReactElement): void;
+  resolveAsset: AssetResolver;
+  pageRoutes?: readonly PageRouteScreen[];
+};
+
+/** Brings the app from nothing to the first frame of the root app. */
+export async function main({ services, configuration, initAds, mount, resolveAsset, pageRoutes }: StartUp): Promise<void> {
+  const appModel = configuration.buildAppModel();
+  setDebugPrintHook(() => {});
+  const navigationController = NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
+
+  const runAdsInitialisation = async () => {
+    try {
+      await initAds(appModel);
+    } catch (error) {
+      await services.crashReporter.captureException(error, { 'Exception in ads initialization: ': String(error) });
+      debugPrint(String(error));
+    }
+  };
+
+  const afterAds = () => {
+    services.analyticsBackend.initialize().then(
+      () => navigationController.addListener(Analytics.instance(services.preferences)),
+      (error: unknown) => {
+        services.logger.developer('Firebase init(analytics) failed');
+        services.logger.developer(String(error));
+      },
+    );
+    mount(<MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} />);
+    services.analyticsSession.start({
+      androidKey: appModel.analyticsAndroidKey,
+      iosKey: appModel.analyticsIosKey,
+      locationReporting: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: appModel.projectId,
+      versionName: appModel.builderVersion,
+    });
+    void services.analyticsSession.logEvent('v3-app-launch', {
+      builderVersion: appModel.builderVersion,
+      packageName: appModel.applicationId,
+      projectId: appModel.projectId,
+    });
+  };
+
+  await services.crashReporter.init(crashReporterOptions(appModel), () => {
+    void runAdsInitialisation().then(afterAds);
+  });
+
+  services.crashReporter.setUser(appModel.sentryConfig.userId);
+  services.crashReporter.setTag('builderVersion', appModel.builderVersion);
+  services.crashReporter.setTag('appId', appModel.applicationId);
+  services.crashReporter.setTag('appVersion', appModel.versionName);
+  services.crashReporter.setTag('versionCode', String(appModel.versionCode));
+}

@@ -1,0 +1,127 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { AppScope, useAppModel, type AppScopeValue } from '../builder_base/app_scope';
+import { AssetResolverContext, type AssetResolver } from '../builder_base/assets/asset_resolver';
+import type { AppModel } from '../builder_base/models/app_model';
+import { popsBetween, type StackRoute } from '../builder_base/navigation/navigation_state_observer';
+import { PageStorage } from '../builder_base/navigation/page_storage';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
+import { ScaffoldMessenger } from '../builder_base/widgets/scaffold_messenger';
+import type { Services } from '../platform/ports/services';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+
+/** A screen pushed by type rather than by route name, such as the photo viewer. */
+export type PageRouteScreen = { screen: string; component: ComponentType<NativeStackScreenProps<ParamListBase>>; path: string };
+
+export type MyAppProps = {
+  appModel: AppModel;
+  services: Services;
+  navigationController: NavigationController;
+  resolveAsset: AssetResolver;
+  pageRoutes?: readonly PageRouteScreen[];
+};
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** The route table: each activity under its model's route name, a later one replacing an earlier. */
+export function buildRouteTable(activities: readonly BaseActivity[]): Map<string, BaseActivity> {
+  const table = new Map<string, BaseActivity>();
+  for (const activity of activities) table.set(activity.model.routeName, activity);
+  return table;
+}
+
+function activityScreen(activity: BaseActivity) {
+  return function ActivityRoute() {
+    const appModel = useAppModel();
+    return activity.getActivity(appModel);
+  };
+}
+
+function stackRoutes(state: NavigationState | undefined): StackRoute[] {
+  return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
+}
+
+export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = [] }: MyAppProps) {
+  const scope = useMemo<AppScopeValue>(() => ({ appModel, services, navigationController, pageStorage: new PageStorage() }), [appModel, services, navigationController]);
+  const routeTable = useMemo(() => buildRouteTable(appModel.activities), [appModel]);
+  const screens = useMemo(
+    () => [...routeTable].map(([routeName, activity]) => ({ routeName, title: activity.model.title, component: activityScreen(activity) })),
+    [routeTable],
+  );
+  const popObserver = useMemo(
+    () => new InterstitialPopNavigatorObserver(navigationController, new Map(appModel.activities.map((activity) => [activity.model.routeName, activity.model]))),
+    [appModel, navigationController],
+  );
+  const navigationRef = useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
+  const lastRoutes = useRef<StackRoute[]>([]);
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      prefixes: [],
+      config: {
+        initialRouteName: appModel.homeRoute,
+        screens: {
+          ...Object.fromEntries(screens.map(({ routeName }) => [routeName, routeName === appModel.homeRoute ? '' : routeName.slice(1)])),
+          ...Object.fromEntries(pageRoutes.map((route) => [route.screen, route.path])),
+        },
+      },
+    }),
+    [appModel.homeRoute, screens, pageRoutes],
+  );
+  const locales = SupportedLocalesHelper.supportedLocales(services.deviceLocales.preferredLocales());
+  const direction = locales[0] && SupportedLocalesHelper.isRightToLeft(locales[0]) ? 'rtl' : 'ltr';
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const routes = stackRoutes(state);
+    for (const pop of popsBetween(lastRoutes.current, routes, (name) => routeTable.has(name))) popObserver.didPop(pop.route, pop.previousRoute);
+    lastRoutes.current = routes;
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+    <SafeAreaProvider>
+      <AppScope value={scope}>
+        <AssetResolverContext.Provider value={resolveAsset}>
+          <View style={[styles.fill, { direction }]}>
+            <ScaffoldMessenger>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: (options) => options?.title ?? appModel.appName }}
+                onReady={() => {
+                  lastRoutes.current = stackRoutes(navigationRef.getRootState());
+                  services.crashReporter.registerNavigationContainer(navigationRef);
+                }}
+                onStateChange={onStateChange}
+              >
+                <Stack.Navigator initialRouteName={appModel.homeRoute} screenOptions={{ headerShown: false }}>
+                  {screens.map(({ routeName, title, component }) => (
+                    <Stack.Screen key={routeName} name={routeName} component={component} options={{ title }} />
+                  ))}
+                  {pageRoutes.map((route) => (
+                    <Stack.Screen key={route.screen} name={route.screen} component={route.component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ScaffoldMessenger>
+          </View>
+        </AssetResolverContext.Provider>
+      </AppScope>
+    </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

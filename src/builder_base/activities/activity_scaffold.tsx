@@ -1,0 +1,31 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppModel } from '../app_scope';
+import { ActivityThemeScope } from '../theme/activity_theme_scope';
+import type { BaseActivityModel } from './base_activity_model';
+import { useFrameExtensions } from './frame_extensions';
+
+/**
+ * The outer frame every activity screen shares: its theme, the accessibility label of
+ * the page, the scaffold background and the bottom bar.
+ */
+export function ActivityScaffold({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const appModel = useAppModel();
+  const extensions = useFrameExtensions();
+  const theme = model.theme ?? appModel.theme;
+  useEffect(() => extensions.afterBuild(model));
+  return (
+    <ActivityThemeScope theme={theme}>
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} aria-label={model.semanticsLabel} role="main">
+        <View style={styles.body}>{children}</View>
+        <View>{model.bannerEnabled ? extensions.bottomBar(model) : null}</View>
+      </View>
+    </ActivityThemeScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+/** The generated configuration names something that does not exist. */
+export class ConfigurationError extends Error {
+  override name = 'ConfigurationError';
+}

@@ -1,0 +1,4 @@
+export type ConsentFormConfig = {
+  readonly publisher: string;
+  readonly privacyPolicy: string;
+};

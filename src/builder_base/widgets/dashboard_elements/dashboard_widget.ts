@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+
+/** Placement of a card in the dashboard grid. */
+export type StaggeredTile = {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+};
+
+/** A dashboard card: a screen element that also tells its placement in the grid. */
+export interface DashboardWidget {
+  readonly key: string;
+  readonly staggeredTile: StaggeredTile;
+  build(): ReactElement;
+}

@@ -1,0 +1,38 @@
+import { memo, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import type { DashboardWidget } from './dashboard_widget';
+import { layoutStaggeredTiles, visibleTiles } from './staggered_layout';
+
+export type GridViewport = { offset: number; height: number };
+
+type Props = {
+  widgets: readonly DashboardWidget[];
+  columnCount: number;
+  width: number;
+  /** The visible window of the enclosing scroll view, relative to the grid's top. */
+  viewport: GridViewport;
+};
+
+// Cards are built only when they come within this distance of the visible window.
+const buildAhead = 250;
+
+/** The dashboard's card grid; the list and its placements are fixed when it is created. */
+export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStaggeredGrid({ widgets, columnCount, width, viewport }: Props) {
+  const [currentlyDisplayedWidgets] = useState(() => [...widgets]);
+  const [currentStaggeredTiles] = useState(() => widgets.map((widget) => widget.staggeredTile));
+  const { rects, extent } = useMemo(() => layoutStaggeredTiles(currentStaggeredTiles, columnCount, width), [currentStaggeredTiles, columnCount, width]);
+  const shown = visibleTiles(rects, viewport.offset - buildAhead, viewport.offset + viewport.height + buildAhead);
+  return (
+    <View style={{ height: extent, width }} testID="dashboard-grid">
+      {shown.map((index) => {
+        const rect = rects[index]!;
+        return (
+          <View key={index} style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}>
+            {currentlyDisplayedWidgets[index]!.build()}
+          </View>
+        );
+      })}
+    </View>
+  );
+});

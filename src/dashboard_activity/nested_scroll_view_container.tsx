@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { frameActions, showsLeading } from '../builder_base/activities/frame_actions';
+import { useAppScope } from '../builder_base/app_scope';
+import { SharePlayStoreButton } from '../builder_base/widgets/app_bar/share_play_store_button';
+import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { SliverDashboardStaggeredGrid, type GridViewport } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
+import type { DashboardModel } from './dashboard_model';
+
+const scrollStorageKey = 'dashboard';
+
+/** The dashboard's scrolling frame: a header app bar that scrolls away above the card grid. */
+export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
+  const { appModel, pageStorage, services } = useAppScope();
+  const [resolution] = useState(() => {
+    try {
+      return { widgets: model.resolveDashboardWidgets(appModel) };
+    } catch (error) {
+      void services.crashReporter.captureException(error);
+      return { error: error instanceof Error ? error.message : String(error) };
+    }
+  });
+  const scrollView = useRef<ScrollView>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [offset, setOffset] = useState(() => pageStorage.read<number>(scrollStorageKey) ?? 0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A hidden list reports a meaningless offset.
+    if (size.height === 0) return;
+    const y = event.nativeEvent.contentOffset.y;
+    pageStorage.write(scrollStorageKey, y);
+    setOffset(y);
+  };
+  const onLayout = (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
+  // The stored offset is put back whenever the list becomes visible: on its first
+  // layout, and after it was covered by another screen (which on web hides it and
+  // loses its position).
+  const visible = size.height > 0;
+  useEffect(() => {
+    if (!visible) return;
+    const stored = pageStorage.read<number>(scrollStorageKey);
+    if (stored) scrollView.current?.scrollTo({ y: stored, animated: false });
+  }, [visible, pageStorage]);
+  const viewport: GridViewport = { offset: offset - headerHeight, height: size.height };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      ref={scrollView}
+      alwaysBounceVertical
+      overScrollMode="always"
+      testID="dashboard-scroll"
+    >
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+        <SliverAppBarWithSearchBar
+          title={model.title}
+          actions={frameActions(model, [SharePlayStoreButton])}
+          automaticallyImplyLeading={showsLeading(model)}
+          forceElevated={false}
+          expandedHeight={model.expandedHeight}
+          onSearch={() => {}}
+        />
+      </View>
+      {'error' in resolution ? (
+        <Text style={styles.error}>{`This dashboard could not be built: ${resolution.error}`}</Text>
+      ) : (
+        size.width > 0 && <SliverDashboardStaggeredGrid widgets={resolution.widgets} columnCount={model.columnCount} width={size.width} viewport={viewport} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // One pixel more than the viewport keeps the list scrollable when the cards fit.
+  content: { flexGrow: 1, minHeight: '100%', paddingBottom: 1 },
+  error: { padding: 16 },
+});

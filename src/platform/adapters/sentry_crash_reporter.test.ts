@@ -1,0 +1,68 @@
+import { createTransport, parseEnvelope } from '@sentry/core';
+import * as Sentry from '@sentry/react-native';
+
+import { configurationFrom } from '../../builder/config';
+import configurationFile from '../../builder/config.json';
+import { main } from '../../builder/main';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { createFakeServices } from '../fakes/fake_services';
+import { createSentryCrashReporter } from './sentry_crash_reporter';
+
+type Event = { release?: string; tags?: Record<string, string>; user?: { id?: string }; exception?: { values?: { value?: string }[] } };
+
+const envelopes: unknown[][] = [];
+
+function eventsSent(): Event[] {
+  return envelopes.flatMap((envelope) => (envelope[1] as [{ type: string }, Event][]).filter(([header]) => header.type === 'event').map(([, body]) => body));
+}
+
+// The real client, with a transport that keeps the envelopes it would send.
+const reporter = createSentryCrashReporter({
+  transport: (options) =>
+    createTransport(options, async (request) => {
+      envelopes.push(parseEnvelope(request.body) as unknown as unknown[]);
+      return { statusCode: 200 };
+    }),
+});
+
+beforeAll(async () => {
+  NavigationController.resetInstance();
+  jest.spyOn(Math, 'random').mockReturnValue(0.05);
+  await main({
+    services: { ...createFakeServices(), crashReporter: reporter },
+    configuration: configurationFrom(configurationFile),
+    initAds: async () => {},
+    mount: () => {},
+    resolveAsset: () => undefined,
+  });
+});
+
+afterAll(async () => {
+  await Sentry.close(2000);
+  NavigationController.resetInstance();
+});
+
+describe('crash reports as the client sends them', () => {
+  it('carry the release, the user, the scope tags and the "activity" tag', async () => {
+    await reporter.captureException(new Error('navigation failed'), { exception: 'Error when navigating to gallery_activity' });
+    await Sentry.flush(2000);
+    const event = eventsSent().find((sent) => sent.exception?.values?.[0]?.value === 'navigation failed')!;
+    expect(event.release).toBe('com.newvestona.dev4172.app503916+2.6.3+1103@2.81.3');
+    expect(event.user?.id).toBe(configurationFile.sentry.userId);
+    expect(event.tags).toMatchObject({ builderVersion: '2.81.3', appId: 'com.newvestona.dev4172.app503916', appVersion: '2.6.3', versionCode: '1103' });
+    expect(event.tags).toHaveProperty('activity');
+  });
+
+  it('send one error in ten: an event drawn above the sample rate is dropped', async () => {
+    const before = eventsSent().length;
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    await reporter.captureException(new Error('sampled out'));
+    jest.spyOn(Math, 'random').mockReturnValue(0.09);
+    await reporter.captureException(new Error('sampled in'));
+    await Sentry.flush(2000);
+    const messages = eventsSent()
+      .slice(before)
+      .map((sent) => sent.exception?.values?.[0]?.value);
+    expect(messages).toEqual(['sampled in']);
+  });
+});

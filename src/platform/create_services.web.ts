@@ -1,0 +1,26 @@
+import { asyncStoragePreferenceStore } from './adapters/async_storage_preference_store';
+import { createConsoleAnalytics } from './adapters/console_analytics';
+import { consoleLogger } from './adapters/console_logger';
+import { expoDeviceLocales } from './adapters/expo_device_locales';
+import { linkingUrlOpener } from './adapters/linking_url_opener';
+import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
+import { systemClock } from './adapters/system_clock';
+import type { Services } from './ports/services';
+import { webShareSheet } from './web/web_share_sheet';
+
+// Web counterpart of ./create_services.ts: the preview swaps in browser facilities
+// where the native libraries have no web build.
+export function createServices(): Services {
+  const analytics = createConsoleAnalytics(consoleLogger);
+  return {
+    preferences: asyncStoragePreferenceStore,
+    crashReporter: createSentryCrashReporter(),
+    analyticsSession: analytics.session,
+    analyticsBackend: analytics.backend,
+    deviceLocales: expoDeviceLocales,
+    urlOpener: linkingUrlOpener,
+    shareSheet: webShareSheet,
+    clock: systemClock,
+    logger: consoleLogger,
+  };
+}
