@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './browser.mjs';
 import { serveExport } from './static_server.mjs';
 
-const distFolder = fileURLToPath(new URL('../dist', import.meta.url));
+// E2E_DIST lets several exports be tested side by side.
+const distFolder = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 /** One served export and one browser per test file; each test opens its own page. */
 export function servedApp() {
