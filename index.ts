@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { createAppHost } from './src/builder/app_host';
 import { generatedConfiguration } from './src/builder/generated_configuration';
 import { main } from './src/builder/main';
+import { pageRoutes } from './src/builder/page_routes';
 import { resolveBundledAsset } from './src/builder/bundled_assets';
 import { createServices } from './src/platform/create_services';
 
@@ -16,4 +17,5 @@ void main({
   initAds: async () => {},
   mount: host.mount,
   resolveAsset: resolveBundledAsset,
+  pageRoutes,
 });

@@ -38,14 +38,14 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Sentry.close(2000);
+  await Sentry.close();
   NavigationController.resetInstance();
 });
 
 describe('crash reports as the client sends them', () => {
   it('carry the release, the user, the scope tags and the "activity" tag', async () => {
     await reporter.captureException(new Error('navigation failed'), { exception: 'Error when navigating to gallery_activity' });
-    await Sentry.flush(2000);
+    await Sentry.flush();
     const event = eventsSent().find((sent) => sent.exception?.values?.[0]?.value === 'navigation failed')!;
     expect(event.release).toBe('com.newvestona.dev4172.app503916+2.6.3+1103@2.81.3');
     expect(event.user?.id).toBe(configurationFile.sentry.userId);
@@ -59,7 +59,7 @@ describe('crash reports as the client sends them', () => {
     await reporter.captureException(new Error('sampled out'));
     jest.spyOn(Math, 'random').mockReturnValue(0.09);
     await reporter.captureException(new Error('sampled in'));
-    await Sentry.flush(2000);
+    await Sentry.flush();
     const messages = eventsSent()
       .slice(before)
       .map((sent) => sent.exception?.values?.[0]?.value);
