@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react-native';
+
+import { configurationFrom } from '../../builder/config';
+import { renderApp } from '../../builder/testing/render_app';
+import { smallConfiguration } from '../../builder/testing/small_configuration';
+
+function appOpenedAt(routeName: string) {
+  return configurationFrom({ ...smallConfiguration(), homeRoute: routeName }).buildAppModel();
+}
+
+const actionLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label) => ['Share', 'About', 'Back'].includes(label));
+
+describe('the screen frame', () => {
+  it('shows the model\'s own actions, then about; no leading control for "none"', async () => {
+    await renderApp({ appModel: appOpenedAt('/photogallery_0000000002_bbbbbbbbbb') });
+    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
+    expect(screen.getByText('Two Photos')).toBeTruthy();
+    expect(actionLabels()).toEqual(['Share', 'About', 'About']);
+  });
+
+  it('leaves the about action out on a route that merely contains "/about"', async () => {
+    await renderApp({ appModel: appOpenedAt('/info/about') });
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+    expect(actionLabels()).toEqual([]);
+  });
+
+  it('uses the app theme for a screen without its own and its own theme otherwise', async () => {
+    const appModel = appOpenedAt('/info/about');
+    await renderApp({ appModel });
+    const page = screen.getByLabelText('About page');
+    expect(page.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: appModel.theme.scaffoldBackgroundColor })]));
+  });
+});

@@ -1,0 +1,107 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { configurationFrom } from '../builder/config';
+import configurationFile from '../builder/config.json';
+import { layOutDashboard, renderApp, settle } from '../builder/testing/render_app';
+import { smallConfiguration } from '../builder/testing/small_configuration';
+
+const galleries = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => `Happy ${day}`);
+
+function buttonLabels(): string[] {
+  return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+}
+
+function appBarButtons() {
+  return buttonLabels().filter((label) => ['Search', 'Share', 'About', 'Back'].includes(label));
+}
+
+describe('the dashboard', () => {
+  it('shows the cards in order with the gallery photo counts', async () => {
+    await renderApp();
+    await layOutDashboard(411, 2000);
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.getByText('Quorvale')).toBeTruthy();
+    expect(buttonLabels().filter((label) => galleries.includes(label) || label === 'More Apps')).toEqual([...galleries, 'More Apps']);
+    expect(['30', '29', '28'].every((count) => screen.queryAllByText(count).length > 0)).toBe(true);
+    expect(appBarButtons().slice(-2)).toEqual(['Share', 'About']);
+  });
+
+  it('builds only the cards near the visible window', async () => {
+    await renderApp();
+    await layOutDashboard(411, 300);
+    const built = buttonLabels().filter((label) => galleries.includes(label));
+    expect(built.length).toBeLessThan(galleries.length);
+  });
+
+  it('opens a gallery through the navigation controller and reports the back navigation', async () => {
+    const { services } = await renderApp();
+    await layOutDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Happy Monday' }));
+    await settle();
+    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
+    expect(appBarButtons()).toEqual(['Back', 'About']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(services.analyticsSession.events.filter((event) => event.name === 'v3-navigation')).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'GalleryModel' } },
+      { name: 'v3-navigation', parameters: { to: 'GalleryModel' } },
+    ]);
+  });
+
+  it('opens the about screen without an about action and without a navigation event', async () => {
+    const { services } = await renderApp();
+    await layOutDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    await settle();
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+    expect(appBarButtons()).toEqual(['Back']);
+    expect(services.analyticsSession.eventNames()).not.toContain('v3-navigation');
+  });
+
+  it('opens "More Apps" in another application', async () => {
+    const { services } = await renderApp();
+    await layOutDashboard(411, 2000);
+    fireEvent.press(screen.getByRole('button', { name: 'More Apps' }));
+    await settle();
+    expect(services.urlOpener.opened).toEqual(['https://play.google.com/store/search?q=pub%3ANewvestona']);
+  });
+
+  it('reports a "More Apps" link that no application can open and stays put', async () => {
+    const { services } = await renderApp();
+    services.urlOpener.openable = false;
+    await layOutDashboard(411, 2000);
+    fireEvent.press(screen.getByRole('button', { name: 'More Apps' }));
+    await settle();
+    expect(services.crashReporter.reports.map((report) => String(report.error))).toEqual(['Error: Could not launch https://play.google.com/store/search?q=pub%3ANewvestona']);
+    expect(services.urlOpener.opened).toEqual([]);
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+  });
+
+  it('shares the store page', async () => {
+    const { services } = await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(services.shareSheet.texts).toEqual([
+      { text: 'https://play.google.com/store/apps/details?id=com.newvestona.dev4172.app503916', subject: 'Check out Quorvale on Google Play!' },
+    ]);
+  });
+
+  it('fails to build its content for a card that no activity publishes, and says so', async () => {
+    const data = JSON.parse(JSON.stringify(configurationFile));
+    data.activities[7].model.dashboardWidgetFactories[2].widgetKey = 'missing';
+    const { services } = await renderApp({ appModel: configurationFrom(data).buildAppModel() });
+    await layOutDashboard();
+    expect(screen.getByText(/This dashboard could not be built: .*missing/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Happy Monday' })).toBeNull();
+    expect(services.crashReporter.reports).toHaveLength(1);
+  });
+});
+
+describe('another app on the same framework', () => {
+  it('shows an empty grid below the app bar when the dashboard lists no cards', async () => {
+    await renderApp({ appModel: configurationFrom(smallConfiguration()).buildAppModel() });
+    await layOutDashboard();
+    expect(screen.getByText('Tiny Frames')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-grid').props.style).toMatchObject({ height: 0 });
+  });
+});
