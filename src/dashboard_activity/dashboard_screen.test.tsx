@@ -48,6 +48,11 @@ describe('the dashboard', () => {
     ]);
   });
 
+  it('hands the navigation container to the crash reporter for route breadcrumbs', async () => {
+    const { services } = await renderApp();
+    expect(services.crashReporter.navigationContainer).not.toBeNull();
+  });
+
   it('opens the about screen without an about action and without a navigation event', async () => {
     const { services } = await renderApp();
     await layOutDashboard();

@@ -50,7 +50,7 @@ describe('crash reports as the client sends them', () => {
     expect(event.release).toBe('com.newvestona.dev4172.app503916+2.6.3+1103@2.81.3');
     expect(event.user?.id).toBe(configurationFile.sentry.userId);
     expect(event.tags).toMatchObject({ builderVersion: '2.81.3', appId: 'com.newvestona.dev4172.app503916', appVersion: '2.6.3', versionCode: '1103' });
-    expect(event.tags).toHaveProperty('activity');
+    expect(event.tags?.activity).toBe('[object Object]');
   });
 
   it('send one error in ten: an event drawn above the sample rate is dropped', async () => {
