@@ -6,18 +6,22 @@ export type AboutModelFields = BaseActivityModelFields & {
   /** The developer's page on the app generator's hub. */
   developerPage: string;
   privacyPolicy: string;
+  /** Shown under the developer's-page button; none when absent. */
+  description?: string;
 };
 
 export class AboutModel extends BaseActivityModel {
   readonly publisher: string;
   readonly developerPage: string;
   readonly privacyPolicy: string;
+  readonly description: string;
 
   constructor(fields: AboutModelFields) {
     super(fields);
     this.publisher = fields.publisher;
     this.developerPage = fields.developerPage;
     this.privacyPolicy = fields.privacyPolicy;
+    this.description = fields.description ?? '';
   }
 
   get semanticsLabel() {

@@ -1,4 +1,11 @@
+import { PhotoPageRoute } from '../gallery_activity/widgets/photo_page_view';
+import { photoViewerScreen } from '../gallery_activity/widgets/photo_viewer_route';
+import { InternalWebViewRoute } from '../internal_web_view/internal_web_view';
+import { internalWebViewRoute } from '../internal_web_view/internal_web_view_route';
 import type { PageRouteScreen } from './my_app';
 
 /** Screens that screen types push themselves, by type rather than by route name. */
-export const pageRoutes: readonly PageRouteScreen[] = [];
+export const pageRoutes: readonly PageRouteScreen[] = [
+  { screen: photoViewerScreen, component: PhotoPageRoute, path: 'photo' },
+  { screen: internalWebViewRoute, component: InternalWebViewRoute, path: 'web' },
+];

@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { frameActions, showsLeading } from '../builder_base/activities/frame_actions';
+import { frameActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
 import { useAppScope } from '../builder_base/app_scope';
+import { SearchQueryCubitContext } from '../builder_base/services/search/search_query_cubit';
+import { showsSearchResults } from '../builder_base/services/search/search_query_state';
+import { useHolder, useHolderState } from '../builder_base/state/holder_hooks';
 import { SharePlayStoreButton } from '../builder_base/widgets/app_bar/share_play_store_button';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { SliverDashboardStaggeredGrid, type GridViewport } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
+import { SearchCrossFade } from '../builder_base/widgets/search_results/search_cross_fade';
+import { SearchResultsView } from '../builder_base/widgets/search_results/search_results_view';
 import type { DashboardModel } from './dashboard_model';
 
 const scrollStorageKey = 'dashboard';
@@ -25,6 +30,8 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [headerHeight, setHeaderHeight] = useState(0);
   const [offset, setOffset] = useState(() => pageStorage.read<number>(scrollStorageKey) ?? 0);
+  const searchQuery = useHolder(SearchQueryCubitContext);
+  const showResults = showsSearchResults(useHolderState(searchQuery));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A hidden list reports a meaningless offset.
@@ -62,16 +69,25 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           title={model.title}
           actions={frameActions(model, [SharePlayStoreButton])}
           automaticallyImplyLeading={showsLeading(model)}
-          forceElevated={false}
+          forceElevated={offset > 0}
           expandedHeight={model.expandedHeight}
-          onSearch={() => {}}
+          shrinkOffset={Math.max(0, offset)}
+          overlapsContent={offset > 0}
+          onSearch={searchHandler(model, appModel, () => searchQuery)}
         />
       </View>
-      {'error' in resolution ? (
-        <Text style={styles.error}>{`This dashboard could not be built: ${resolution.error}`}</Text>
-      ) : (
-        size.width > 0 && <SliverDashboardStaggeredGrid widgets={resolution.widgets} columnCount={model.columnCount} width={size.width} viewport={viewport} />
-      )}
+      <SearchCrossFade
+        bodyInFlow
+        showResults={showResults}
+        body={
+          'error' in resolution ? (
+            <Text style={styles.error}>{`This dashboard could not be built: ${resolution.error}`}</Text>
+          ) : (
+            size.width > 0 && <SliverDashboardStaggeredGrid widgets={resolution.widgets} columnCount={model.columnCount} width={size.width} viewport={viewport} />
+          )
+        }
+        results={<SearchResultsView scrollsWithHeader />}
+      />
     </ScrollView>
   );
 }

@@ -1,3 +1,9 @@
+import { resolveBundledAsset } from '../builder/bundled_assets';
+import { netInfoConnectivity } from './adapters/netinfo_connectivity';
+import { manipulatorImageCropper } from './native/manipulator_image_cropper';
+import { createNativeAssetBundle } from './native/native_asset_bundle';
+import { nativeTemporaryFiles } from './native/native_temporary_files';
+import { nativeWallpaperService } from './native/native_wallpaper_service';
 import { asyncStoragePreferenceStore } from './adapters/async_storage_preference_store';
 import { createConsoleAnalytics } from './adapters/console_analytics';
 import { consoleLogger } from './adapters/console_logger';
@@ -5,6 +11,8 @@ import { expoDeviceLocales } from './adapters/expo_device_locales';
 import { linkingUrlOpener } from './adapters/linking_url_opener';
 import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
 import { systemClock } from './adapters/system_clock';
+import { backHandlerSystemBack } from './native/back_handler_system_back';
+import { nativeEmbeddedBrowser } from './native/native_embedded_browser';
 import { nativeShareSheet } from './native/native_share_sheet';
 import type { Services } from './ports/services';
 
@@ -20,5 +28,12 @@ export function createServices(): Services {
     shareSheet: nativeShareSheet,
     clock: systemClock,
     logger: consoleLogger,
+    assetBundle: createNativeAssetBundle(resolveBundledAsset),
+    temporaryFiles: nativeTemporaryFiles,
+    wallpaperService: nativeWallpaperService,
+    connectivity: netInfoConnectivity,
+    imageCropper: manipulatorImageCropper,
+    systemBack: backHandlerSystemBack,
+    embeddedBrowser: nativeEmbeddedBrowser,
   };
 }

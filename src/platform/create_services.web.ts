@@ -1,3 +1,9 @@
+import { resolveBundledAsset } from '../builder/bundled_assets';
+import { netInfoConnectivity } from './adapters/netinfo_connectivity';
+import { canvasImageCropper } from './web/canvas_image_cropper';
+import { createWebAssetBundle } from './web/web_asset_bundle';
+import { webTemporaryFiles } from './web/web_temporary_files';
+import { webWallpaperService } from './web/web_wallpaper_service';
 import { asyncStoragePreferenceStore } from './adapters/async_storage_preference_store';
 import { createConsoleAnalytics } from './adapters/console_analytics';
 import { consoleLogger } from './adapters/console_logger';
@@ -6,6 +12,8 @@ import { linkingUrlOpener } from './adapters/linking_url_opener';
 import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
 import { systemClock } from './adapters/system_clock';
 import type { Services } from './ports/services';
+import { createHistorySystemBack } from './web/history_system_back';
+import { iframeEmbeddedBrowser } from './web/iframe_embedded_browser.web';
 import { webShareSheet } from './web/web_share_sheet';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
@@ -22,5 +30,12 @@ export function createServices(): Services {
     shareSheet: webShareSheet,
     clock: systemClock,
     logger: consoleLogger,
+    assetBundle: createWebAssetBundle(resolveBundledAsset),
+    temporaryFiles: webTemporaryFiles,
+    wallpaperService: webWallpaperService,
+    connectivity: netInfoConnectivity,
+    imageCropper: canvasImageCropper,
+    systemBack: createHistorySystemBack(),
+    embeddedBrowser: iframeEmbeddedBrowser,
   };
 }

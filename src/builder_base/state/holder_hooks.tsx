@@ -2,11 +2,15 @@ import { createContext, useContext, useEffect, useEffectEvent, useState, useSync
 
 import type { StateHolder } from './state_holder';
 
+// A holder's listeners make its state type invariant: `StateHolder<unknown>` would
+// reject every concrete holder, so the providers accept a holder of any state.
+type AnyStateHolder = StateHolder<any>;
+
 type Lazy<H> = { get(): H; close(): void };
 
 export type HolderContext<H> = Context<Lazy<H> | null> & { holderName: string };
 
-export function createHolderContext<H extends StateHolder<unknown>>(holderName: string): HolderContext<H> {
+export function createHolderContext<H extends AnyStateHolder>(holderName: string): HolderContext<H> {
   const context = createContext<Lazy<H> | null>(null) as HolderContext<H>;
   context.holderName = holderName;
   return context;
@@ -16,7 +20,7 @@ export function createHolderContext<H extends StateHolder<unknown>>(holderName: 
  * Provides a holder to the subtree. The holder is created the first time a
  * descendant asks for it and closed when the provider unmounts.
  */
-export function HolderProvider<H extends StateHolder<unknown>>({
+export function HolderProvider<H extends AnyStateHolder>({
   context,
   create,
   children,
@@ -39,7 +43,7 @@ export function HolderProvider<H extends StateHolder<unknown>>({
   return <context.Provider value={lazy}>{children}</context.Provider>;
 }
 
-export function useHolder<H extends StateHolder<unknown>>(context: HolderContext<H>): H {
+export function useHolder<H extends AnyStateHolder>(context: HolderContext<H>): H {
   const lazy = useContext(context);
   if (!lazy) throw new Error(`No ${context.holderName} above this screen element`);
   return lazy.get();

@@ -1,10 +1,13 @@
 import type { DeviceLocale } from '../ports/device_locales';
-import type { ShareOutcome, ShareTextRequest } from '../ports/share_sheet';
+import type { FileShareOutcome, ShareOutcome, ShareTextRequest } from '../ports/share_sheet';
 import type { Services } from '../ports/services';
 import { FakeAnalyticsBackend, FakeAnalyticsSession } from './fake_analytics';
 import { FakeClock } from './fake_clock';
 import { FakeCrashReporter } from './fake_crash_reporter';
+import { FakeAssetBundle, FakeConnectivity, FakeImageCropper, FakeTemporaryFiles, FakeWallpaperService } from './fake_gallery_platform';
+import { FakeEmbeddedBrowser } from './fake_embedded_browser';
 import { FakePreferenceStore } from './fake_preference_store';
+import { FakeSystemBack } from './fake_system_back';
 
 export class FakeUrlOpener {
   openable = true;
@@ -28,6 +31,14 @@ export class FakeShareSheet {
   async shareText(request: ShareTextRequest): Promise<ShareOutcome> {
     this.texts.push(request);
     return this.outcome;
+  }
+
+  fileOutcome: FileShareOutcome = 'shared';
+  readonly files: (readonly string[])[] = [];
+
+  async shareFiles(paths: readonly string[]): Promise<FileShareOutcome> {
+    this.files.push(paths);
+    return this.fileOutcome;
   }
 }
 
@@ -54,6 +65,13 @@ export type FakeServices = Services & {
   shareSheet: FakeShareSheet;
   clock: FakeClock;
   logger: FakeLogger;
+  assetBundle: FakeAssetBundle;
+  temporaryFiles: FakeTemporaryFiles;
+  wallpaperService: FakeWallpaperService;
+  connectivity: FakeConnectivity;
+  imageCropper: FakeImageCropper;
+  systemBack: FakeSystemBack;
+  embeddedBrowser: FakeEmbeddedBrowser;
 };
 
 export function createFakeServices(): FakeServices {
@@ -73,5 +91,12 @@ export function createFakeServices(): FakeServices {
     shareSheet: new FakeShareSheet(),
     clock: new FakeClock(),
     logger: new FakeLogger(),
+    assetBundle: new FakeAssetBundle(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    wallpaperService: new FakeWallpaperService(),
+    connectivity: new FakeConnectivity(),
+    imageCropper: new FakeImageCropper(),
+    systemBack: new FakeSystemBack(),
+    embeddedBrowser: new FakeEmbeddedBrowser(),
   };
 }

@@ -7,6 +7,7 @@ import { alphaOf } from '../../theme/colors';
 import { textStyleOf } from '../../theme/fonts';
 import { useActivityTheme } from '../../theme/activity_theme_scope';
 import { AppBarActionsRow } from './app_bar_actions_row';
+import { transparentAction } from './transparent_action';
 
 export const toolbarHeight = 56;
 
@@ -45,8 +46,7 @@ export function AppBarToolbar({ title, actions, leading, elevation, opacity = 1 
   );
 }
 
-/** Paper draws a white circle behind MD2 action icons on web; the bar's colour must show. */
-export const transparentAction = { backgroundColor: 'transparent' } as const;
+export { transparentAction };
 
 export function BackControl({ onPress, color }: { onPress: () => void; color: string }) {
   return <Appbar.BackAction onPress={onPress} color={color} accessibilityLabel="Back" style={transparentAction} />;

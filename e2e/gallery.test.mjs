@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { readFileSync } from 'node:fs';
+
+import { servedApp } from './harness.mjs';
+
+const app = servedApp();
+const configuration = JSON.parse(readFileSync(new URL('../src/builder/config.json', import.meta.url), 'utf8'));
+const mondayPhotos = configuration.activities.find((activity) => activity.model.title === 'Happy Monday').model.contentSource.photos;
+const assetFileName = (index) => mondayPhotos[index].image.split('/').at(-1);
+
+async function openViewerAt(page, index) {
+  await page.getByRole('button', { name: 'Happy Monday' }).click();
+  await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+  const tile = page.getByTestId('gallery-grid').getByRole('button').nth(index);
+  const title = await tile.getAttribute('aria-label');
+  await tile.click();
+  await page.getByRole('main', { name: 'Photo page' }).waitFor();
+  await page.getByRole('header', { name: title }).or(page.getByText(title, { exact: true })).first().waitFor();
+  return title;
+}
+
+const tempFiles = (page) => page.evaluate(() => globalThis.quorvaleTemporaryFiles?.() ?? null);
+
+describe('gallery road', () => {
+  it('sets the fifth photo of "Happy Monday" as wallpaper on both screens', async () => {
+    const page = await app.open();
+    const title = await openViewerAt(page, 4);
+    assert.equal(new URL(page.url()).pathname, '/photo');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('main', { name: 'Crop page' }).waitFor();
+    await page.getByTestId('crop-rect').waitFor();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('menuitem', { name: 'Both' }).click();
+    await page.getByText('😊 Wallpaper applied successfully.').waitFor();
+    const applied = await page.evaluate(() => globalThis.quorvaleWallpapers);
+    assert.equal(applied.lastTarget, 3);
+    assert.deepEqual(applied.home, applied.lock);
+    assert.equal(applied.home.type, 'image/jpeg');
+    const ratio = await page.evaluate(() => window.innerWidth / window.innerHeight);
+    assert.ok(Math.abs(applied.home.width / applied.home.height - ratio) < 0.01, `${applied.home.width}x${applied.home.height}`);
+    assert.deepEqual(await tempFiles(page), []);
+    assert.ok(await page.getByText(title, { exact: true }).first().isVisible());
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('passes code 2 for "Lock screen"', async () => {
+    const page = await app.open();
+    await openViewerAt(page, 0);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('menuitem', { name: 'Lock screen' }).click();
+    await page.getByText('😊 Wallpaper applied successfully.').waitFor();
+    const applied = await page.evaluate(() => globalThis.quorvaleWallpapers);
+    assert.equal(applied.lastTarget, 2);
+    assert.equal(applied.home, undefined);
+  });
+
+  it('returns from the crop screen to the photo without writing a file', async () => {
+    const page = await app.open();
+    const title = await openViewerAt(page, 2);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('main', { name: 'Crop page' }).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('main', { name: 'Photo page' }).waitFor();
+    assert.ok(await page.getByText(title, { exact: true }).first().isVisible());
+    assert.deepEqual(await tempFiles(page), []);
+  });
+
+  it('shares the photo shown after a swipe, under its asset file name', async () => {
+    const page = await app.open('/', {
+      initScript: () => {
+        navigator.canShare = () => true;
+        navigator.share = async (data) => void (window.__sharedFiles ??= []).push(...data.files.map((file) => ({ name: file.name, type: file.type, size: file.size })));
+      },
+    });
+    await openViewerAt(page, 1);
+    const box = await page.getByRole('main', { name: 'Photo page' }).boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.waitForFunction(() => window.__sharedFiles?.length === 1);
+    const [shared] = await page.evaluate(() => window.__sharedFiles);
+    const expected = await page.evaluate(() => globalThis.quorvaleTemporaryFiles?.());
+    assert.equal(shared.name, assetFileName(2));
+    assert.deepEqual(expected, [`/tmp/${assetFileName(2)}`]);
+  });
+});

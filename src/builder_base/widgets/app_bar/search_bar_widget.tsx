@@ -1,0 +1,121 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useServices } from '../../app_scope';
+import { useHolder, useHolderListener, useHolderState } from '../../state/holder_hooks';
+import { useActivityTheme } from '../../theme/activity_theme_scope';
+import { withOpacity } from '../../theme/colors';
+import type { Focusable } from './focus_handle';
+import { CloseSearchBarEvent, SearchBarBlocContext, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
+
+export const searchBarSlideMs = 400;
+// The "ease" curve of CSS and Material, not React Native's Easing.ease (an ease-in).
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** Clips its child to a growing share of its width, keeping the leading part. */
+function SearchBarSizeTransition({ visible, width, children }: { visible: boolean; width: number; children: ReactNode }) {
+  const [fraction] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(fraction, { toValue: visible ? 1 : 0, duration: searchBarSlideMs, easing: ease, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, fraction]);
+  return (
+    <Animated.View style={[styles.clip, { width: fraction.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]} pointerEvents={visible ? 'auto' : 'none'}>
+      <View style={{ width }}>{children}</View>
+    </Animated.View>
+  );
+}
+
+function SearchTextField({ onSearch }: { onSearch(query: string): void }) {
+  const bloc = useHolder(SearchBarBlocContext);
+  const state = useHolderState(bloc);
+  const theme = useActivityTheme();
+  const [text, setText] = useState('');
+  const attach = useCallback((field: Focusable | null) => state.focusNode.attach(field), [state.focusNode]);
+  // Whichever way the field closes, it ends with an empty query and the normal body.
+  useHolderListener(bloc, (next) => {
+    if (next instanceof SearchBarClosedState) {
+      setText('');
+      onSearch('');
+    }
+  });
+  const primary = theme.colorScheme.primary;
+  return (
+    <TextInput
+      ref={attach}
+      mode="outlined"
+      dense
+      value={text}
+      onChangeText={(value) => {
+        setText(value);
+        onSearch(value);
+      }}
+      placeholder="Search"
+      accessibilityLabel="Search"
+      placeholderTextColor={withOpacity(theme.colorScheme.onBackground, 0.7)}
+      style={[styles.field, { backgroundColor: theme.colorScheme.background }]}
+      outlineStyle={styles.outline}
+      left={
+        <TextInput.Icon
+          icon="chevron-left"
+          color={primary}
+          accessibilityLabel="Close search"
+          onPress={() => {
+            setText('');
+            onSearch('');
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        />
+      }
+      right={
+        <TextInput.Icon
+          icon="magnify"
+          color={primary}
+          accessibilityLabel="Search and close"
+          onPress={() => {
+            onSearch(text);
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * The search field that slides in from the right over the app bar. While it is open,
+ * the back action closes it instead of leaving the screen.
+ */
+export function SearchBarWidget({ onSearch, height }: { onSearch(query: string): void; height: number }) {
+  const bloc = useHolder(SearchBarBlocContext);
+  const state = useHolderState(bloc);
+  const { systemBack } = useServices();
+  const focused = useIsFocused();
+  const { width } = useWindowDimensions();
+  const theme = useActivityTheme();
+  const open = state instanceof SearchBarOpenState;
+  useEffect(() => {
+    if (!open || !focused) return;
+    return systemBack.hold(() => bloc.add(new CloseSearchBarEvent()));
+  }, [open, focused, systemBack, bloc]);
+  return (
+    <View style={styles.alignRight} pointerEvents="box-none">
+      <SearchBarSizeTransition visible={!(state instanceof SearchBarClosedState)} width={width}>
+        <View style={[styles.box, { height, borderBottomColor: theme.colorScheme.onBackground }]} aria-hidden={!open}>
+          <SearchTextField onSearch={onSearch} />
+        </View>
+      </SearchBarSizeTransition>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  alignRight: { flexDirection: 'row', justifyContent: 'flex-end' },
+  clip: { overflow: 'hidden' },
+  box: { backgroundColor: '#FFFFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center', paddingHorizontal: 4 },
+  field: { margin: 0 },
+  outline: { borderWidth: 0, borderRadius: 4 },
+});

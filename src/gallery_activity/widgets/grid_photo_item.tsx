@@ -1,0 +1,40 @@
+import { useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useAppScope } from '../../builder_base/app_scope';
+import { useAppNavigator } from '../../builder_base/navigation/use_app_navigator';
+import type { Photo } from '../../gallery_utilities/models/photo';
+import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
+import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
+import { recordHeroSource } from './hero_flight';
+import { photoViewerRoute } from './photo_viewer_route';
+
+export type GridPhotoItemProps = {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+  showShareButton: boolean;
+  showSetWallpaperButton: boolean;
+};
+
+/** A grid tile; a tap opens the viewer at its photo, through the navigation controller. */
+export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+  const { navigationController, pageStorage } = useAppScope();
+  const navigator = useAppNavigator();
+  const tile = useRef<View>(null);
+  const photo = photos[index]!;
+  const open = () => {
+    const push = () => navigationController.pushRoute(model, navigator, photoViewerRoute({ gallery: model.routeName, index }));
+    if (!tile.current) return push();
+    tile.current.measureInWindow((x, y, width, height) => {
+      if (width > 0) recordHeroSource(pageStorage, String(index), { x, y, width, height });
+      push();
+    });
+  };
+  return (
+    <Pressable ref={tile} style={{ flex: 1 }} onPress={open} accessibilityRole="button" accessibilityLabel={photo.title}>
+      <ImageThumbnail index={index} photo={photo} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,42 @@
+import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+
+import type { ConnectionType, Connectivity } from '../ports/connectivity';
+import { SocketError, TimeoutError } from '../ports/network_errors';
+
+const types: Partial<Record<NetInfoStateType, ConnectionType>> = {
+  [NetInfoStateType.wifi]: 'wifi',
+  [NetInfoStateType.cellular]: 'mobile',
+  [NetInfoStateType.ethernet]: 'ethernet',
+  [NetInfoStateType.vpn]: 'vpn',
+  [NetInfoStateType.bluetooth]: 'bluetooth',
+  [NetInfoStateType.none]: 'none',
+};
+
+const lookupTimeoutMs = 10_000;
+
+/**
+ * Neither target lets JavaScript resolve a name on its own; a request to the host
+ * answers the same question (can the internet be reached), and it is the name that
+ * is reported back as its address.
+ */
+async function lookup(hostName: string) {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), lookupTimeoutMs);
+  try {
+    await fetch(`https://${hostName}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+    return [{ rawAddress: hostName }];
+  } catch (error) {
+    if (controller.signal.aborted) throw new TimeoutError(`Looking up ${hostName} timed out`);
+    throw new SocketError(`Failed host lookup: '${hostName}' (${String(error)})`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const netInfoConnectivity = {
+  onChange(listener: (type: ConnectionType) => void) {
+    const unsubscribe = NetInfo.addEventListener((state) => listener(types[state.type] ?? 'other'));
+    return { cancel: unsubscribe };
+  },
+  lookup,
+} satisfies Connectivity;
