@@ -12,14 +12,14 @@ const actionLabels = () =>
   screen
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel)
-    .filter((label) => ['Share', 'About', 'Back'].includes(label));
+    .filter((label) => ['Search', 'Share', 'About', 'Back', 'Show menu'].includes(label));
 
 describe('the screen frame', () => {
   it('shows the model\'s own actions, then about; no leading control for "none"', async () => {
     await renderApp({ appModel: appOpenedAt('/photogallery_0000000002_bbbbbbbbbb') });
     expect(screen.getByLabelText('Gallery page')).toBeTruthy();
     expect(screen.getByText('Two Photos')).toBeTruthy();
-    expect(actionLabels()).toEqual(['Share', 'About', 'About']);
+    expect(actionLabels()).toEqual(['Search', 'Share', 'Show menu']);
   });
 
   it('leaves the about action out on a route that merely contains "/about"', async () => {

@@ -49,7 +49,11 @@ function piecesOf(pattern: string, maxPatternLength: number): string[] {
 class CompiledPiece {
   readonly length: number;
   readonly maxErrors: number;
-  private readonly masks = new Map<string, number>();
+  // Indexed by UTF-16 code unit: one lookup per text character on the hot path.
+  private readonly masks = new Int32Array(0x10000);
+  private readonly states: Int32Array;
+  /** No match that can score within the threshold reaches this far into the text. */
+  private readonly scanEnd: number;
 
   constructor(
     readonly pattern: string,
@@ -57,9 +61,11 @@ class CompiledPiece {
   ) {
     this.length = pattern.length;
     this.maxErrors = allowedErrors(pattern.length, options.threshold);
+    this.states = new Int32Array(this.maxErrors + 1);
+    this.scanEnd = options.location + Math.floor(options.threshold * options.distance + 1e-9) + pattern.length + this.maxErrors;
     for (let i = 0; i < pattern.length; i += 1) {
-      const char = pattern[pattern.length - 1 - i]!;
-      this.masks.set(char, (this.masks.get(char) ?? 0) | (1 << i));
+      const code = pattern.charCodeAt(pattern.length - 1 - i);
+      this.masks[code] = this.masks[code]! | (1 << i);
     }
   }
 
@@ -74,11 +80,11 @@ class CompiledPiece {
   score(text: string, offset: number): number {
     const m = this.length;
     const matchBit = 1 << (m - 1);
-    const states: number[] = [];
-    for (let k = 0; k <= this.maxErrors; k += 1) states.push(k === 0 ? 0 : (1 << k) - 1);
+    const states = this.states;
+    for (let k = 0; k <= this.maxErrors; k += 1) states[k] = (1 << k) - 1;
     let best = unmatched;
-    for (let j = text.length - 1; j >= 0; j -= 1) {
-      const charMask = this.masks.get(text[j]!) ?? 0;
+    for (let j = Math.min(text.length, this.scanEnd - offset) - 1; j >= 0; j -= 1) {
+      const charMask = this.masks[text.charCodeAt(j)]!;
       let previousOld = states[0]!;
       let previousNew = ((previousOld << 1) | 1) & charMask;
       states[0] = previousNew;

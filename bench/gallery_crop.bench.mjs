@@ -1,0 +1,155 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+
+import { launchBrowser } from '../e2e/browser.mjs';
+import { serveExport } from '../e2e/static_server.mjs';
+
+// Crop and JPEG encode of a full-size photo (the fifth of "Happy Monday", 1440x2560) to
+// the screen's aspect ratio: in the web build, from the tap on "Crop and set as
+// wallpaper" until the location dialog appears (crop, encode, temporary file), and the
+// browser's decode and encode calls alone; the floor is the same crop and quality done
+// natively by libvips through sharp, in memory.
+const root = fileURLToPath(new URL('..', import.meta.url));
+const work = join(tmpdir(), 'quorvale-gallery-crop-bench');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const viewport = { width: 411, height: 891 };
+const quality = 0.9;
+const photoIndex = 4;
+
+function exportWeb(outputDir) {
+  rmSync(outputDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { cwd: root, env: { ...process.env, CI: '1' }, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`export failed:\n${result.stderr}`);
+}
+
+const configuration = JSON.parse(readFileSync(join(root, 'src/builder/config.json'), 'utf8'));
+const assetName = configuration.activities.find((activity) => activity.model.title === 'Happy Monday').model.contentSource.photos[photoIndex].image;
+
+/** The exported copy of a bundled file carries a content hash in its name. */
+function exportedPath(dist, name) {
+  const folder = join(dist, 'assets/assets', dirname(name));
+  const stem = basename(name, extname(name));
+  const file = readdirSync(folder).find((candidate) => candidate.startsWith(`${stem}.`) && candidate.endsWith(extname(name)));
+  return join(folder, file);
+}
+
+// Runs in the page: stamps the tap on the crop button and the moment the location dialog mounts.
+function watchCrop() {
+  window.__armCrop = () => {
+    const marks = {};
+    window.__cropMarks = marks;
+    addEventListener('pointerdown', () => (marks.tap = performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (marks.tap !== undefined && document.querySelector('[role="menuitem"]')) {
+        marks.dialog = performance.now() - marks.tap;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  };
+}
+
+async function appCrops(browser, url) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(watchCrop);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Happy Monday' }).click();
+  await page.getByTestId('gallery-grid').getByRole('button').nth(photoIndex).click();
+  await page.getByRole('main', { name: 'Photo page' }).waitFor();
+  const samples = [];
+  for (let i = 0; i <= runs; i += 1) {
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByTestId('crop-rect').waitFor();
+    await page.evaluate(() => {
+      globalThis.quorvaleWallpapers = undefined;
+      window.__armCrop();
+    });
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('menuitem', { name: 'Both' }).click();
+    await page.waitForFunction(() => globalThis.quorvaleWallpapers?.lastTarget === 3 && globalThis.quorvaleTemporaryFiles().length === 0);
+    const { dialog } = await page.evaluate(() => window.__cropMarks);
+    const { width, height, byteLength } = await page.evaluate(() => globalThis.quorvaleWallpapers.home);
+    // The first crop warms the page up.
+    if (i > 0) samples.push({ ms: dialog, width, height, byteLength });
+    await page.getByRole('main', { name: 'Photo page' }).waitFor();
+  }
+  await context.close();
+  return samples;
+}
+
+async function browserCalls(browser, url, photoUrl, rect) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(`${url}/metadata.json`);
+  const samples = await page.evaluate(
+    async ({ photoUrl, rect, quality, runs }) => {
+      const blob = await (await fetch(photoUrl)).blob();
+      const times = [];
+      for (let i = 0; i <= runs; i += 1) {
+        const start = performance.now();
+        const bitmap = await createImageBitmap(blob, rect.left, rect.top, rect.width, rect.height);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        canvas.getContext('2d').drawImage(bitmap, 0, 0);
+        const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+        bitmap.close();
+        if (i > 0) times.push({ ms: performance.now() - start, byteLength: jpeg.size });
+      }
+      return times;
+    },
+    { photoUrl, rect, quality, runs },
+  );
+  await context.close();
+  return samples;
+}
+
+async function sharpCrops(bytes, rect) {
+  sharp.cache(false);
+  const samples = [];
+  for (let i = 0; i <= runs; i += 1) {
+    const start = performance.now();
+    const jpeg = await sharp(bytes).extract(rect).jpeg({ quality: Math.round(quality * 100) }).toBuffer();
+    if (i > 0) samples.push({ ms: performance.now() - start, byteLength: jpeg.length });
+  }
+  return samples;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+mkdirSync(work, { recursive: true });
+const dist = join(work, 'app-dist');
+exportWeb(dist);
+const photoPath = exportedPath(dist, assetName);
+const bytes = readFileSync(photoPath);
+const { width: photoWidth, height: photoHeight } = await sharp(bytes).metadata();
+
+const browser = await launchBrowser();
+const app = await serveExport(dist);
+try {
+  const inApp = await appCrops(browser, app.url);
+  const { width, height } = inApp[0];
+  const rect = { left: Math.round((photoWidth - width) / 2), top: Math.round((photoHeight - height) / 2), width, height };
+  const calls = await browserCalls(browser, app.url, photoPath.slice(dist.length), rect);
+  const floor = await sharpCrops(bytes, rect);
+
+  const floorMs = median(floor.map((s) => s.ms));
+  const appMs = median(inApp.map((s) => s.ms));
+  const callsMs = median(calls.map((s) => s.ms));
+  console.log(`median of ${runs} crops of ${basename(assetName)} (${photoWidth}x${photoHeight}) to ${width}x${height}, JPEG quality ${quality}, headless Chromium at ${viewport.width}x${viewport.height}`);
+  console.log(`floor, libvips through sharp: ${floorMs.toFixed(0)} ms, ${kb(median(floor.map((s) => s.byteLength)))}`);
+  console.log(`web build, tap to location dialog: ${appMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}, ${kb(median(inApp.map((s) => s.byteLength)))}`);
+  console.log(`browser decode and encode calls alone: ${callsMs.toFixed(0)} ms, ratio ${(callsMs / floorMs).toFixed(2)}`);
+  if (inApp.some((s) => Math.abs(s.width / s.height - viewport.width / viewport.height) > 0.01)) {
+    console.log('a crop lost the screen aspect ratio');
+    process.exitCode = 1;
+  }
+} finally {
+  await browser.close();
+  app.server.close();
+}

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { layOutDashboard, renderApp, settle } from '../builder/testing/render_app';
+
+const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => `Happy ${day}`);
+
+const resultTitles = () =>
+  within(screen.getByTestId('search-results'))
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel);
+
+async function type(query: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
+  await settle();
+}
+
+async function openSearch() {
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await settle();
+}
+
+describe('the dashboard search', () => {
+  it('shows search, share and about as three buttons, without a menu', async () => {
+    await renderApp();
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels.filter((label) => ['Search', 'Share', 'About', 'Show menu'].includes(label))).toEqual(['Search', 'Share', 'About']);
+  });
+
+  it('lists the galleries a query finds, keeps them for a trailing space and says when nothing matches', async () => {
+    const { services } = await renderApp();
+    await layOutDashboard();
+    await openSearch();
+    expect(services.systemBack.held).toBe(true);
+    await type('gallery');
+    expect(resultTitles()).toEqual(week);
+    await type('GALLERY');
+    expect(resultTitles()).toEqual(week);
+    await type('photo');
+    await type('photo ');
+    expect(resultTitles()).toEqual(week);
+    await type('qqqqq');
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    await type('1600933760557');
+    expect(resultTitles()).toEqual(['Happy Saturday']);
+  });
+
+  it('opens a result through the navigation controller and keeps the search open on return', async () => {
+    const { services } = await renderApp();
+    await layOutDashboard();
+    await openSearch();
+    await type('1600860166384');
+    fireEvent.press(within(screen.getByTestId('search-results')).getByRole('button', { name: 'Happy Monday' }));
+    await settle();
+    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
+    expect(services.analyticsSession.events.map((event) => event.name)).toContain('v3-navigation');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(resultTitles()).toEqual(['Happy Monday']);
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('1600860166384');
+  });
+
+  it('closes the field on the first back, with an empty query, and lets the second back through', async () => {
+    const { services } = await renderApp();
+    await layOutDashboard();
+    await openSearch();
+    await type('gallery');
+    await act(async () => {
+      expect(services.systemBack.press()).toBe(true);
+    });
+    await settle();
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe('');
+    expect(services.systemBack.held).toBe(false);
+  });
+
+  it('clears and closes the field with its own back arrow', async () => {
+    await renderApp();
+    await layOutDashboard();
+    await openSearch();
+    await type('gallery');
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await settle();
+    expect(screen.queryByTestId('search-results')).toBeNull();
+  });
+});
