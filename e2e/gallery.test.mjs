@@ -45,6 +45,19 @@ describe('gallery road', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('flies the photo back to its tile on "Back"', async () => {
+    const page = await app.open();
+    await openViewerAt(page, 3);
+    await page.getByTestId('hero-flight').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    const flight = await page.getByTestId('hero-flight').boundingBox();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await page.getByTestId('hero-flight').waitFor({ state: 'detached' });
+    const tile = await page.getByTestId('gallery-grid').getByRole('button').nth(3).boundingBox();
+    assert.ok(flight.width > tile.width, `${flight.width} > ${tile.width}`);
+    await page.getByRole('main', { name: 'Photo page' }).waitFor({ state: 'detached' });
+  });
+
   it('passes code 2 for "Lock screen"', async () => {
     const page = await app.open();
     await openViewerAt(page, 0);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { PageStorage } from '../../builder_base/navigation/page_storage';
@@ -21,30 +21,56 @@ export function containedRect(aspectRatio: number, width: number, height: number
   return { x: (width - fitted.width) / 2, y: (height - fitted.height) / 2, ...fitted };
 }
 
+/** Takes the rectangle recorded for `tag`, once: a later page must not fly from a stale one. */
+export function takeHeroSource(pageStorage: PageStorage, tag: string): HeroRect | undefined {
+  const rect = pageStorage.read<HeroRect>(heroKey(tag));
+  pageStorage.write(heroKey(tag), undefined);
+  return rect;
+}
+
+export type HeroDirection = 'intoPage' | 'backToTile';
+
 /**
- * Flies a copy of the tagged element from where it was recorded into the page's
- * contained picture, then tells the page to show its own. Shared-element transitions
- * of the animation library do nothing on web; a measured copy behaves alike on both.
+ * Flies a copy of the tagged element between where it was recorded and the page's
+ * contained picture, then tells the page it is done. Shared-element transitions of
+ * the animation library do nothing on web; a measured copy behaves alike on both.
  */
-export function HeroFlight({ pageStorage, tag, source, aspectRatio, onLanded }: { pageStorage: PageStorage; tag: string; source: number | undefined; aspectRatio: number; onLanded: () => void }) {
+export function HeroFlight({
+  from,
+  direction,
+  source,
+  aspectRatio,
+  onDone,
+}: {
+  from: HeroRect | undefined;
+  direction: HeroDirection;
+  source: number | undefined;
+  aspectRatio: number;
+  onDone: () => void;
+}) {
   const window = useWindowDimensions();
-  const [from] = useState(() => {
-    const rect = pageStorage.read<HeroRect>(heroKey(tag));
-    pageStorage.write(heroKey(tag), undefined);
-    return rect;
-  });
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(direction === 'intoPage' ? 0 : 1));
   const to = containedRect(aspectRatio, window.width, window.height);
   const flies = from !== undefined && source !== undefined;
+  // The flight runs once; a parent's new callback must not restart it.
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
   useEffect(() => {
     if (!flies) {
-      onLanded();
+      done.current();
       return;
     }
-    const animation = Animated.timing(progress, { toValue: 1, duration: heroFlightMs, easing: Easing.out(Easing.cubic), useNativeDriver: false });
-    animation.start(() => onLanded());
+    const animation = Animated.timing(progress, {
+      toValue: direction === 'intoPage' ? 1 : 0,
+      duration: heroFlightMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => finished && done.current());
     return () => animation.stop();
-  }, [flies, onLanded, progress]);
+  }, [direction, flies, progress]);
   if (!flies) return null;
   const between = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
   return (

@@ -90,4 +90,13 @@ describe('the photo viewer', () => {
     expect(within(viewer()).getByText(mondayPhotos[4]!.title)).toBeTruthy();
     expect(services.temporaryFiles.writes).toEqual([]);
   });
+
+  it('goes straight back from a photo other than the one that flew in', async () => {
+    const { viewer } = await openViewerAt(4);
+    await act(async () => pager().props.onIndexChange(5));
+    fireEvent.press(within(viewer()).getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
+    expect(screen.queryByLabelText('Photo page')).toBeNull();
+  });
 });

@@ -25,7 +25,7 @@ import { CropButton } from './crop_button';
 import { CropController } from './crop_controller';
 import { CropView } from './crop_view';
 import { RoundButton } from './extended_button';
-import { HeroFlight } from './hero_flight';
+import { HeroFlight, takeHeroSource } from './hero_flight';
 import { PageController } from './page_controller';
 import { CoverState, PhotoPager, aspectRatioOf, type PhotoPagerHandle } from './photo_pager';
 import type { PhotoViewerParams } from './photo_viewer_route';
@@ -105,6 +105,8 @@ function PhotoPageBody({ initialIndex, pageController, photos, model, showShareB
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const [landed, setLanded] = useState(false);
+  const [heroSource] = useState(() => takeHeroSource(pageStorage, String(initialIndex)));
+  const [returning, setReturning] = useState(false);
   const [askLocation, setAskLocation] = useState<((location: WallpaperLocation | null) => void) | null>(null);
   const photo = photos[currentPage]!;
 
@@ -129,6 +131,9 @@ function PhotoPageBody({ initialIndex, pageController, photos, model, showShareB
   const onPageChanged = useCallback((index: number) => setCurrentPage(index), []);
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
   const onLanded = useCallback(() => setLanded(true), []);
+  const onReturned = useCallback(() => navigator.pop(), [navigator]);
+  // Only the photo that flew in has a tile to fly back to.
+  const back = () => (landed && heroSource && currentPage === initialIndex ? setReturning(true) : navigator.pop());
 
   const bottomBar = <View>{model.bannerEnabled ? extensions.bottomBar(model) : null}</View>;
   const locationDialog = (
@@ -159,14 +164,23 @@ function PhotoPageBody({ initialIndex, pageController, photos, model, showShareB
   return (
     <View style={[styles.page, { backgroundColor: showControls ? theme.scaffoldBackgroundColor : 'black' }]} aria-label="Photo page" role="main">
       <View style={styles.fill}>
-        <View style={[StyleSheet.absoluteFill, { opacity: landed ? 1 : 0 }]}>
+        <View style={[StyleSheet.absoluteFill, { opacity: landed && !returning ? 1 : 0 }]}>
           <PhotoPager photos={photos} pageController={pageController} cover={cover} onPageChanged={onPageChanged} onTap={onTap} handle={pager} />
         </View>
-        {!landed ? <HeroFlight pageStorage={pageStorage} tag={String(initialIndex)} source={source} aspectRatio={aspectRatioOf(source)} onLanded={onLanded} /> : null}
-        {showControls ? (
+        {!landed || returning ? (
+          <HeroFlight
+            key={returning ? 'backToTile' : 'intoPage'}
+            from={heroSource}
+            direction={returning ? 'backToTile' : 'intoPage'}
+            source={source}
+            aspectRatio={aspectRatioOf(source)}
+            onDone={returning ? onReturned : onLanded}
+          />
+        ) : null}
+        {showControls && !returning ? (
           <>
             <View style={styles.appBar}>
-              <AppBarToolbar title={photo.title} actions={[]} leading={<BackControl color={theme.primaryIconTheme.color} onPress={() => navigator.pop()} />} />
+              <AppBarToolbar title={photo.title} actions={[]} leading={<BackControl color={theme.primaryIconTheme.color} onPress={back} />} />
             </View>
             <View style={styles.controls} pointerEvents="box-none">
               <RoundButton
