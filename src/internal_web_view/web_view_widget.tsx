@@ -31,7 +31,7 @@ export function WebViewWidget({ address }: { address: string }) {
       />
       {state instanceof WebViewRefreshing && (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator accessibilityLabel="Loading page" />
+          <ActivityIndicator size={36} accessibilityLabel="Loading page" />
         </View>
       )}
     </View>
@@ -39,6 +39,7 @@ export function WebViewWidget({ address }: { address: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // A page without a background of its own shows on white, as in a browser.
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

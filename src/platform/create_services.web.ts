@@ -13,7 +13,7 @@ import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
 import { systemClock } from './adapters/system_clock';
 import type { Services } from './ports/services';
 import { createHistorySystemBack } from './web/history_system_back';
-import { iframeEmbeddedBrowser } from './web/iframe_embedded_browser.web';
+import { createIframeEmbeddedBrowser } from './web/iframe_embedded_browser.web';
 import { webShareSheet } from './web/web_share_sheet';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
@@ -36,6 +36,6 @@ export function createServices(): Services {
     connectivity: netInfoConnectivity,
     imageCropper: canvasImageCropper,
     systemBack: createHistorySystemBack(),
-    embeddedBrowser: iframeEmbeddedBrowser,
+    embeddedBrowser: createIframeEmbeddedBrowser(),
   };
 }

@@ -2,13 +2,13 @@ import type { SystemBack } from '../ports/system_back';
 
 /** A back key the test presses; it reports whether a hold took the press. */
 export class FakeSystemBack implements SystemBack {
-  private readonly holds: (() => void)[] = [];
+  private readonly holds: (() => boolean)[] = [];
 
   get held(): boolean {
     return this.holds.length > 0;
   }
 
-  hold(onBack: () => void): () => void {
+  hold(onBack: () => boolean): () => void {
     this.holds.push(onBack);
     return () => {
       const index = this.holds.lastIndexOf(onBack);
@@ -17,8 +17,6 @@ export class FakeSystemBack implements SystemBack {
   }
 
   press(): boolean {
-    const onBack = this.holds.at(-1);
-    onBack?.();
-    return onBack !== undefined;
+    return [...this.holds].reverse().some((onBack) => onBack());
   }
 }

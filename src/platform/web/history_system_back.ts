@@ -7,31 +7,30 @@ type EntryState = { id?: unknown; [markerKey]?: true } | null;
 const currentEntry = () => window.history.state as EntryState;
 
 /**
- * Web counterpart of the Android back key. While held, an extra entry for the same
- * address and the same navigator entry sits on top, so the browser's back button lands
- * on the real entry and the page stays. The navigator never sees that step: it would
+ * Web counterpart of the Android back key. A hold puts an extra entry for the same
+ * address and the same navigator entry on top, so the browser's back button lands on
+ * the real entry and the page stays. The navigator never sees that step: it would
  * reset itself to the state it remembers for the entry.
  *
- * A release leaves the extra entry in place, because the navigator may be pushing its
- * own entry at that moment and removing ours would undo the push. A later back from a
- * marker nobody holds goes on to the previous entry, so it still takes one press.
+ * The extra entry outlives its hold: removing it would race with the navigator's own
+ * pushes and traversals. A back from an extra entry that no hold takes goes on to the
+ * previous entry, so leaving still takes one press.
  *
  * Must be created before the navigator starts listening to the history.
  */
 export function createHistorySystemBack(): SystemBack {
-  const holds: (() => void)[] = [];
+  const holds: (() => boolean)[] = [];
   let last = currentEntry();
   window.addEventListener('popstate', (event) => {
     const previous = last;
     const entry = currentEntry();
     last = entry;
-    const sameEntry = previous?.id === entry?.id && Boolean(previous?.[markerKey]) !== Boolean(entry?.[markerKey]);
-    if (!sameEntry) return;
+    const withinEntry = previous?.id === entry?.id && Boolean(previous?.[markerKey]) !== Boolean(entry?.[markerKey]);
+    if (!withinEntry) return;
     event.stopImmediatePropagation();
     if (!previous?.[markerKey]) return;
-    const onBack = holds.at(-1);
-    if (onBack) onBack();
-    else window.history.back();
+    const taken = [...holds].reverse().some((onBack) => onBack());
+    if (!taken) window.history.back();
   });
   return {
     hold(onBack) {

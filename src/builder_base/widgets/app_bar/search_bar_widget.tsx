@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -97,10 +97,21 @@ export function SearchBarWidget({ onSearch, height }: { onSearch(query: string):
   const { width } = useWindowDimensions();
   const theme = useActivityTheme();
   const open = state instanceof SearchBarOpenState;
+  const focusedRef = useRef(focused);
   useEffect(() => {
-    if (!open || !focused) return;
-    return systemBack.hold(() => bloc.add(new CloseSearchBarEvent()));
-  }, [open, focused, systemBack, bloc]);
+    focusedRef.current = focused;
+  }, [focused]);
+  // Held from opening to closing, also while another screen covers this one (the back
+  // action then belongs to that screen): on the web, taking a hold changes the history,
+  // which must not happen while the navigator is moving through it.
+  useEffect(() => {
+    if (!open) return;
+    return systemBack.hold(() => {
+      if (!focusedRef.current) return false;
+      bloc.add(new CloseSearchBarEvent());
+      return true;
+    });
+  }, [open, systemBack, bloc]);
   return (
     <View style={styles.alignRight} pointerEvents="box-none">
       <SearchBarSizeTransition visible={!(state instanceof SearchBarClosedState)} width={width}>

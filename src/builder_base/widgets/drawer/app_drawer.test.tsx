@@ -1,0 +1,101 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { configurationFrom } from '../../../builder/config';
+import { renderApp, settle } from '../../../builder/testing/render_app';
+import { smallConfiguration } from '../../../builder/testing/small_configuration';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigationListener } from '../../services/navigation_listener';
+
+/** The second app, with its about screen under the route the drawer's entry opens. */
+function drawerApp() {
+  const data = smallConfiguration();
+  const activities = data.activities.map((activity) => (activity.kind === 'about' ? { ...activity, model: { ...activity.model, routeName: '/about' } } : activity));
+  return configurationFrom({ ...data, activities }).buildAppModel();
+}
+
+/** A listener that holds every navigation until the test lets it go on. */
+class HoldingListener implements NavigationListener {
+  readonly asked: string[] = [];
+  readonly opened: string[] = [];
+  private held: (() => void) | null = null;
+
+  onNavigation(model: BaseActivityModel) {
+    this.opened.push(model.title);
+  }
+
+  async onBeforeNavigation(model: BaseActivityModel, proceed: () => void) {
+    this.asked.push(model.title);
+    this.held = proceed;
+    return true;
+  }
+
+  release() {
+    this.held?.();
+  }
+}
+
+const drawerPanel = () => screen.queryByLabelText('Navigation menu');
+
+async function openDrawer() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await settle();
+  return within(screen.getByLabelText('Navigation menu'));
+}
+
+describe('the app drawer', () => {
+  it('is offered only on screens whose leading button is "drawer"', async () => {
+    await renderApp();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+
+  it('lists the configured tiles, then "About"', async () => {
+    await renderApp({ appModel: drawerApp() });
+    const drawer = await openDrawer();
+    expect(drawer.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(['Tiny Frames', 'Two Photos', 'About']);
+    expect(drawer.getByText('Tiny')).toBeTruthy();
+    expect(drawer.getByText('Frames')).toBeTruthy();
+  });
+
+  it('closes before the listeners are asked, and opens the tile once they let it', async () => {
+    const { navigationController, services } = await renderApp({ appModel: drawerApp() });
+    const listener = new HoldingListener();
+    navigationController.addListener(listener);
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'Two Photos' }));
+    await settle();
+    expect(listener.asked).toEqual(['Two Photos']);
+    expect(drawerPanel()).toBeNull();
+    expect(screen.queryByLabelText('Gallery page')).toBeNull();
+    listener.release();
+    await settle();
+    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
+    expect(listener.opened).toEqual(['Two Photos']);
+    expect(services.analyticsSession.events.filter((event) => event.name === 'v3-navigation')).toHaveLength(1);
+  });
+
+  it('pushes the screen showing again from its own tile', async () => {
+    const { navigationController } = await renderApp({ appModel: drawerApp() });
+    const listener = new HoldingListener();
+    navigationController.addListener(listener);
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'Tiny Frames' }));
+    await settle();
+    listener.release();
+    await settle();
+    expect(listener.opened).toEqual(['Tiny Frames']);
+    expect(screen.getAllByLabelText('Dashboard page', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('opens the about screen from "About" without the navigation controller', async () => {
+    const { navigationController, services } = await renderApp({ appModel: drawerApp() });
+    const listener = new HoldingListener();
+    navigationController.addListener(listener);
+    const drawer = await openDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'About' }));
+    await settle();
+    expect(drawerPanel()).toBeNull();
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+    expect(listener.asked).toEqual([]);
+    expect(services.analyticsSession.events.map((event) => event.name)).not.toContain('v3-navigation');
+  });
+});
