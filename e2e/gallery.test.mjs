@@ -81,6 +81,25 @@ describe('gallery road', () => {
     assert.deepEqual(await tempFiles(page), []);
   });
 
+  it('comes back from the crop screen at the photo swiped to', async () => {
+    const page = await app.open();
+    await openViewerAt(page, 2);
+    const box = await page.getByRole('main', { name: 'Photo page' }).boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+    await page.mouse.up();
+    await page.getByText(mondayPhotos[3].title, { exact: true }).first().waitFor();
+    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('main', { name: 'Crop page' }).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('main', { name: 'Photo page' }).waitFor();
+    await page.waitForTimeout(800);
+    assert.ok(await page.getByText(mondayPhotos[3].title, { exact: true }).first().isVisible());
+  });
+
   it('shares the photo shown after a swipe, under its asset file name', async () => {
     const page = await app.open('/', {
       initScript: () => {

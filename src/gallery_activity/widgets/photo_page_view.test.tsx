@@ -46,6 +46,35 @@ describe('the photo viewer', () => {
     expect(within(viewer()).queryByText(mondayPhotos[4]!.title)).toBeNull();
   });
 
+  it('names the nearer photo while a swipe is under way', async () => {
+    const { viewer } = await openViewerAt(4);
+    const pageWidth = 1000;
+    const scrollTo = async (page: number) => {
+      await act(async () => pager().props.onScroll(page * pageWidth, (mondayPhotos.length - 1) * pageWidth));
+      await settle();
+    };
+    await scrollTo(4.4);
+    expect(within(viewer()).getByText(mondayPhotos[4]!.title)).toBeTruthy();
+    await scrollTo(4.6);
+    expect(within(viewer()).getByText(mondayPhotos[5]!.title)).toBeTruthy();
+    await scrollTo(4.3);
+    expect(within(viewer()).getByText(mondayPhotos[4]!.title)).toBeTruthy();
+  });
+
+  it.each([
+    ['leaving the crop screen by "Close"', (crop: ReturnType<typeof within>) => fireEvent.press(crop.getByLabelText('Close'))],
+    ['cropping', (crop: ReturnType<typeof within>) => fireEvent.press(crop.getByRole('button', { name: 'Crop and set as wallpaper' }))],
+  ])('comes back at the photo it was on after %s', async (_, leave) => {
+    const { viewer } = await openViewerAt(4);
+    await act(async () => pager().props.onIndexChange(6));
+    fireEvent.press(within(viewer()).getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await settle();
+    leave(within(screen.getByLabelText('Crop page')));
+    await settle();
+    expect(pager().props.initialIndex).toBe(6);
+    expect(within(viewer()).getByText(mondayPhotos[6]!.title)).toBeTruthy();
+  });
+
   it('hides the controls on a tap, on a black background, and shows them on the next', async () => {
     const { viewer } = await openViewerAt(1);
     const background = () => StyleSheet.flatten(viewer().props.style).backgroundColor;

@@ -7,7 +7,7 @@ import { useAssetResolver } from '../../builder_base/assets/asset_resolver';
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { AppImage } from '../../platform/adapters/app_image';
 import { containedRect } from './hero_flight';
-import type { PageController } from './page_controller';
+import { roundedPage, type PageController } from './page_controller';
 
 const defaultAspectRatio = 1440 / 2560;
 
@@ -71,9 +71,26 @@ export const PhotoPager = memo(function PhotoPager({ photos, pageController, cov
   const gallery = useRef<GalleryRefType>(null);
   const leavingCover = useRef(false);
   const count = photos.length;
-  const [setPage] = useState(() => (page: number) => (pageController.page = page));
+  // The title follows the nearer page while a swipe is under way, not only once it settles.
+  // A pager built again (the crop screen replaces it) comes back at the photo that was shown.
+  const [{ startIndex, show, showScroll }] = useState(() => {
+    const startIndex = pageController.shownPage;
+    // The first offsets come before the pager has moved to its start page.
+    let positioned = false;
+    const show = (index: number) => {
+      if (index === pageController.shownPage) return;
+      pageController.shownPage = index;
+      onPageChanged(index);
+    };
+    const showScroll = (page: number) => {
+      pageController.page = page;
+      positioned ||= roundedPage(page) === startIndex;
+      if (positioned) show(roundedPage(page));
+    };
+    return { startIndex, show, showScroll };
+  });
   const gap = (pageController.viewportFraction - 1) * window.width;
-  const firstSource = useAssetResolver()(photos[pageController.initialPage]?.image.assetName ?? '');
+  const firstSource = useAssetResolver()(photos[startIndex]?.image.assetName ?? '');
   useImperativeHandle(handle, () => ({ cover: () => (gallery.current?.reset(false), cover.set(true)) }), [cover]);
   return (
     <Gallery
@@ -81,14 +98,14 @@ export const PhotoPager = memo(function PhotoPager({ photos, pageController, cov
       data={photos as Photo[]}
       keyExtractor={(photo) => photo.image.assetName}
       renderItem={(photo) => <Page photo={photo} cover={cover} />}
-      initialIndex={pageController.initialPage}
+      initialIndex={startIndex}
       gap={gap}
       maxScale={largestZoom(aspectRatioOf(firstSource), window.width, window.height)}
       tapOnEdgeToItem={false}
-      onIndexChange={onPageChanged}
+      onIndexChange={show}
       onScroll={(scroll, contentOffset) => {
         'worklet';
-        scheduleOnRN(setPage, count > 1 && contentOffset > 0 ? (scroll * (count - 1)) / contentOffset : 0);
+        scheduleOnRN(showScroll, count > 1 && contentOffset > 0 ? (scroll * (count - 1)) / contentOffset : 0);
       }}
       onTap={onTap}
       onDoubleTapStart={() => {

@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
 import type { ConnectionType, Connectivity } from '../ports/connectivity';
-import { SocketError, TimeoutError } from '../ports/network_errors';
+import { SocketError } from '../ports/network_errors';
 
 const types: Partial<Record<NetInfoStateType, ConnectionType>> = {
   [NetInfoStateType.wifi]: 'wifi',
@@ -26,8 +26,9 @@ async function lookup(hostName: string) {
     await fetch(`https://${hostName}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
     return [{ rawAddress: hostName }];
   } catch (error) {
-    if (controller.signal.aborted) throw new TimeoutError(`Looking up ${hostName} timed out`);
-    throw new SocketError(`Failed host lookup: '${hostName}' (${String(error)})`);
+    // A look-up that gets no answer has failed like any other: the network is still away.
+    const reason = controller.signal.aborted ? `no answer in ${lookupTimeoutMs} ms` : String(error);
+    throw new SocketError(`Failed host lookup: '${hostName}' (${reason})`);
   } finally {
     clearTimeout(timer);
   }
