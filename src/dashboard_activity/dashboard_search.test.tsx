@@ -82,4 +82,10 @@ describe('the dashboard search', () => {
     await settle();
     expect(screen.queryByTestId('search-results')).toBeNull();
   });
+
+  it('lets a result take the first tap while the keyboard is up', async () => {
+    await renderApp();
+    await layOutDashboard();
+    expect(screen.getByTestId('dashboard-scroll').props.keyboardShouldPersistTaps).toBe('handled');
+  });
 });

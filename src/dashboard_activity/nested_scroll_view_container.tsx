@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { frameActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
+import { dashboardActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
 import { useAppScope } from '../builder_base/app_scope';
 import { SearchQueryCubitContext } from '../builder_base/services/search/search_query_cubit';
 import { showsSearchResults } from '../builder_base/services/search/search_query_state';
 import { useHolder, useHolderState } from '../builder_base/state/holder_hooks';
-import { SharePlayStoreButton } from '../builder_base/widgets/app_bar/share_play_store_button';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { SliverDashboardStaggeredGrid, type GridViewport } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import { SearchCrossFade } from '../builder_base/widgets/search_results/search_cross_fade';
@@ -62,12 +61,16 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
       ref={scrollView}
       alwaysBounceVertical
       overScrollMode="always"
+      // The search field and its results lie inside this list: with the keyboard up, a
+      // tap on a result or on the field's buttons must act at once, not only put the
+      // keyboard away.
+      keyboardShouldPersistTaps="handled"
       testID="dashboard-scroll"
     >
       <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
         <SliverAppBarWithSearchBar
           title={model.title}
-          actions={frameActions(model, [SharePlayStoreButton])}
+          actions={dashboardActions(model)}
           automaticallyImplyLeading={showsLeading(model)}
           forceElevated={offset > 0}
           expandedHeight={model.expandedHeight}

@@ -28,6 +28,16 @@ describe('the screen frame', () => {
     expect(actionLabels()).toEqual([]);
   });
 
+  it('keeps share and about on a dashboard whose route contains "/about"', async () => {
+    const data = smallConfiguration();
+    const route = '/about/home';
+    const activities = data.activities.map((activity) => (activity.kind === 'dashboard' ? { ...activity, model: { ...activity.model, routeName: route } } : activity));
+    const entries = data.drawer.entries.map((entry) => (entry.route === data.homeRoute ? { ...entry, route } : entry));
+    await renderApp({ appModel: configurationFrom({ ...data, activities, homeRoute: route, drawer: { ...data.drawer, entries } }).buildAppModel() });
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(actionLabels()).toEqual(['Share', 'About']);
+  });
+
   it('uses the app theme for a screen without its own and its own theme otherwise', async () => {
     const appModel = appOpenedAt('/info/about');
     await renderApp({ appModel });

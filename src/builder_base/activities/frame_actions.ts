@@ -4,20 +4,25 @@ import { ActivityTagsSearchRepository } from '../services/search/activity_tags_s
 import type { SearchQueryCubit } from '../services/search/search_query_cubit';
 import { AboutButton, aboutRoute } from '../widgets/app_bar/about_button';
 import { SearchButton } from '../widgets/app_bar/search_button';
+import { SharePlayStoreButton } from '../widgets/app_bar/share_play_store_button';
 import type { BaseActivityModel } from './base_activity_model';
 import { SearchType } from './search_type';
 
 /**
  * The actions of a screen's app bar: search when the screen offers it, the model's
- * own, the frame's extra ones, then about unless this is an about screen.
+ * own, then about unless this is an about screen.
  */
-export function frameActions(model: BaseActivityModel, extra: readonly AppBarAction[] = []): AppBarAction[] {
-  return [
-    ...(model.searchType === SearchType.none ? [] : [SearchButton]),
-    ...model.appBarActions,
-    ...extra,
-    ...(model.routeName.includes(aboutRoute) ? [] : [AboutButton]),
-  ];
+export function frameActions(model: BaseActivityModel): AppBarAction[] {
+  return [...searchActions(model), ...model.appBarActions, ...(model.routeName.includes(aboutRoute) ? [] : [AboutButton])];
+}
+
+/** The dashboard's actions: search when offered, its own, then share and about, whatever its route. */
+export function dashboardActions(model: BaseActivityModel): AppBarAction[] {
+  return [...searchActions(model), ...model.appBarActions, SharePlayStoreButton, AboutButton];
+}
+
+function searchActions(model: BaseActivityModel): AppBarAction[] {
+  return model.searchType === SearchType.none ? [] : [SearchButton];
 }
 
 export function showsLeading(model: BaseActivityModel): boolean {

@@ -14,16 +14,29 @@ export const searchBarSlideMs = 400;
 // The "ease" curve of CSS and Material, not React Native's Easing.ease (an ease-in).
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-/** Clips its child to a growing share of its width, keeping the leading part. */
-function SearchBarSizeTransition({ visible, width, children }: { visible: boolean; width: number; children: ReactNode }) {
-  const [fraction] = useState(() => new Animated.Value(0));
+/**
+ * Clips its child to a growing share of its width, keeping the leading part. The
+ * position runs linearly in time and the curve is applied on the way to the width, so
+ * closing retraces the opening backwards, and a reversal half-way takes only the time
+ * back to where the field started.
+ */
+export function SearchBarSizeTransition({ visible, width, children }: { visible: boolean; width: number; children: ReactNode }) {
+  const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(fraction, { toValue: visible ? 1 : 0, duration: searchBarSlideMs, easing: ease, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, fraction]);
+    const target = visible ? 1 : 0;
+    let animation: Animated.CompositeAnimation | undefined;
+    position.stopAnimation((current) => {
+      animation = Animated.timing(position, { toValue: target, duration: searchBarSlideMs * Math.abs(target - current), easing: Easing.linear, useNativeDriver: false });
+      animation.start();
+    });
+    return () => animation?.stop();
+  }, [visible, position]);
   return (
-    <Animated.View style={[styles.clip, { width: fraction.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]} pointerEvents={visible ? 'auto' : 'none'}>
+    <Animated.View
+      style={[styles.clip, { width: position.interpolate({ inputRange: [0, 1], outputRange: [0, width], easing: ease }) }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID="search-bar-clip"
+    >
       <View style={{ width }}>{children}</View>
     </Animated.View>
   );

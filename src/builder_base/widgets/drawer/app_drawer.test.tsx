@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { configurationFrom } from '../../../builder/config';
 import { renderApp, settle } from '../../../builder/testing/render_app';
@@ -10,7 +12,9 @@ import type { NavigationListener } from '../../services/navigation_listener';
 function drawerApp() {
   const data = smallConfiguration();
   const activities = data.activities.map((activity) => (activity.kind === 'about' ? { ...activity, model: { ...activity.model, routeName: '/about' } } : activity));
-  return configurationFrom({ ...data, activities }).buildAppModel();
+  const [home, ...galleries] = data.drawer.entries;
+  const entries = [home!, { type: 'divider' as const, height: 10, thickness: 1, indent: 15 }, ...galleries];
+  return configurationFrom({ ...data, activities, drawer: { ...data.drawer, entries } }).buildAppModel();
 }
 
 /** A listener that holds every navigation until the test lets it go on. */
@@ -54,6 +58,26 @@ describe('the app drawer', () => {
     expect(drawer.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(['Tiny Frames', 'Two Photos', 'About']);
     expect(drawer.getByText('Tiny')).toBeTruthy();
     expect(drawer.getByText('Frames')).toBeTruthy();
+  });
+
+  it('draws a configured divider at its own height, thickness and indent', async () => {
+    await renderApp({ appModel: drawerApp() });
+    await openDrawer();
+    const divider = screen.getByTestId('drawer-divider');
+    expect(StyleSheet.flatten(divider.props.style).height).toBe(10);
+    const line = divider.children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ height: 1, marginLeft: 15 });
+  });
+
+  it('closes with the back key and stays on the screen', async () => {
+    const { services } = await renderApp({ appModel: drawerApp() });
+    await openDrawer();
+    await act(async () => {
+      expect(services.systemBack.press()).toBe(true);
+    });
+    expect(drawerPanel()).toBeNull();
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(services.systemBack.held).toBe(false);
   });
 
   it('closes before the listeners are asked, and opens the tile once they let it', async () => {

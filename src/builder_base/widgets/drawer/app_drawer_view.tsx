@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { hasDrawer } from '../../activities/frame_actions';
-import { useAppModel } from '../../app_scope';
+import { useAppModel, useServices } from '../../app_scope';
 import { useAssetResolver } from '../../assets/asset_resolver';
 import { useActivityTheme } from '../../theme/activity_theme_scope';
 import { withOpacity } from '../../theme/colors';
@@ -41,8 +41,8 @@ function DrawerPanel({ drawer }: { drawer: AppDrawer }) {
           entry.type === 'tile' ? (
             <DrawerTile key={`${entry.model.routeName}-${index}`} model={entry.model} />
           ) : (
-            <View key={`divider-${index}`} style={{ height: entry.height, justifyContent: 'center' }}>
-              <View style={{ height: entry.thickness * 0.75, marginLeft: entry.indent, backgroundColor: dividerColor }} />
+            <View key={`divider-${index}`} style={{ height: entry.height, justifyContent: 'center' }} testID="drawer-divider">
+              <View style={{ height: entry.thickness, marginLeft: entry.indent, backgroundColor: dividerColor }} />
             </View>
           ),
         )}
@@ -63,6 +63,15 @@ export function DrawerScaffold({ model, children }: { model: BaseActivityModel; 
   const [control] = useState((): DrawerControl => ({ open: () => setOpen(true), close: () => setOpen(false) }));
   const { width } = useWindowDimensions();
   const theme = useActivityTheme();
+  const { systemBack } = useServices();
+  // The open drawer is the top entry of the screen: back closes it and stays.
+  useEffect(() => {
+    if (!open) return;
+    return systemBack.hold(() => {
+      control.close();
+      return true;
+    });
+  }, [open, systemBack, control]);
   if (!hasDrawer(model)) return <>{children}</>;
   return (
     <DrawerScopeContext.Provider value={control}>
