@@ -23,7 +23,15 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     if (this.isClosed) return;
     const handler = this._handlers.get(event.constructor as EventClass<E>);
     if (!handler) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
-    this._queue = this._queue.then(() => handler(event, (state) => this.emit(state)));
+    // A failing handler fails its own event only: the events after it still run.
+    this._queue = this._queue.then(() => handler(event, (state) => this.emit(state))).catch((error: unknown) => this.onError(error));
+  }
+
+  /** A handler failed; by default the error goes on to the app's handler of uncaught errors. */
+  protected onError(error: unknown): void {
+    queueMicrotask(() => {
+      throw error;
+    });
   }
 
   /** Resolves once every event added so far has been handled. */

@@ -68,6 +68,29 @@ describe('state holders', () => {
     expect(seen).toEqual([1, 2, 0, 1]);
   });
 
+  it('goes on handling events after a handler failed, and passes the failure on', async () => {
+    const failures: unknown[] = [];
+    class FlakyBloc extends Bloc<Increment | Reset, number> {
+      constructor() {
+        super(0);
+        this.on(Increment, (_event, emit) => emit(this.state + 1));
+        this.on(Reset, () => {
+          throw new Error('reset failed');
+        });
+      }
+
+      protected override onError(error: unknown) {
+        failures.push(error);
+      }
+    }
+    const bloc = new FlakyBloc();
+    bloc.add(new Reset());
+    bloc.add(new Increment());
+    await bloc.settled();
+    expect(bloc.state).toBe(1);
+    expect(failures).toEqual([new Error('reset failed')]);
+  });
+
   it('ignores events after close', async () => {
     const bloc = new CounterBloc();
     await bloc.close();
