@@ -23,6 +23,16 @@ async function openViewerAt(page, index) {
 
 const tempFiles = (page) => page.evaluate(() => globalThis.quorvaleTemporaryFiles?.() ?? null);
 
+/** Drags the viewer's page to the left with the mouse, as a finger would. */
+async function swipeToNextPhoto(page) {
+  const box = await page.getByRole('main', { name: 'Photo page' }).boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 describe('gallery road', () => {
   it('sets the fifth photo of "Happy Monday" as wallpaper on both screens', async () => {
     const page = await app.open();
@@ -84,12 +94,7 @@ describe('gallery road', () => {
   it('comes back from the crop screen at the photo swiped to', async () => {
     const page = await app.open();
     await openViewerAt(page, 2);
-    const box = await page.getByRole('main', { name: 'Photo page' }).boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
-    await page.mouse.up();
+    await swipeToNextPhoto(page);
     await page.getByText(mondayPhotos[3].title, { exact: true }).first().waitFor();
     await page.waitForTimeout(800);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -108,12 +113,7 @@ describe('gallery road', () => {
       },
     });
     await openViewerAt(page, 1);
-    const box = await page.getByRole('main', { name: 'Photo page' }).boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
-    await page.mouse.up();
+    await swipeToNextPhoto(page);
     await page.waitForTimeout(800);
     await page.getByRole('button', { name: 'Share' }).click();
     await page.waitForFunction(() => window.__sharedFiles?.length === 1);
