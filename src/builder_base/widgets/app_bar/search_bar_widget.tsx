@@ -9,6 +9,7 @@ import { useActivityTheme } from '../../theme/activity_theme_scope';
 import { withOpacity } from '../../theme/colors';
 import type { Focusable } from './focus_handle';
 import { CloseSearchBarEvent, SearchBarBlocContext, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
+import { transparentAction } from './transparent_action';
 
 export const searchBarSlideMs = 400;
 // The "ease" curve of CSS and Material, not React Native's Easing.ease (an ease-in).
@@ -75,6 +76,7 @@ function SearchTextField({ onSearch }: { onSearch(query: string): void }) {
         <TextInput.Icon
           icon="chevron-left"
           color={primary}
+          style={transparentAction}
           accessibilityLabel="Close search"
           onPress={() => {
             setText('');
@@ -87,6 +89,7 @@ function SearchTextField({ onSearch }: { onSearch(query: string): void }) {
         <TextInput.Icon
           icon="magnify"
           color={primary}
+          style={transparentAction}
           accessibilityLabel="Search and close"
           onPress={() => {
             onSearch(text);
