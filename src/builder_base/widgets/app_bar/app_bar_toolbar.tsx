@@ -46,8 +46,6 @@ export function AppBarToolbar({ title, actions, leading, elevation, opacity = 1 
   );
 }
 
-export { transparentAction };
-
 export function BackControl({ onPress, color }: { onPress: () => void; color: string }) {
   return <Appbar.BackAction onPress={onPress} color={color} accessibilityLabel="Back" style={transparentAction} />;
 }

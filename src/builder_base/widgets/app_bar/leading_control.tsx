@@ -1,18 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
-import { Appbar } from 'react-native-paper';
 
 import { useActivityTheme } from '../../theme/activity_theme_scope';
 import { useAppNavigator } from '../../navigation/use_app_navigator';
 import { useDrawerControl } from '../drawer/drawer_scope';
-import { BackControl, transparentAction } from './app_bar_toolbar';
+import { AppBarIconButton } from './app_bar_icon_button';
+import { BackControl } from './app_bar_toolbar';
 
 /** The leading control: the drawer's button on a screen with a drawer, else back when there is somewhere to go. */
 export function ImpliedLeading() {
   const drawer = useDrawerControl();
-  const theme = useActivityTheme();
-  if (drawer)
-    return <Appbar.Action icon="menu" color={theme.primaryIconTheme.color} accessibilityLabel="Open navigation menu" style={transparentAction} onPress={drawer.open} />;
+  if (drawer) return <AppBarIconButton icon="menu" label="Open navigation menu" onPress={drawer.open} />;
   return <BackLeading />;
 }
 
