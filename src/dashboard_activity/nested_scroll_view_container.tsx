@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { dashboardActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
@@ -7,12 +7,19 @@ import { SearchQueryCubitContext } from '../builder_base/services/search/search_
 import { showsSearchResults } from '../builder_base/services/search/search_query_state';
 import { useHolder, useHolderState } from '../builder_base/state/holder_hooks';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { SliverDashboardStaggeredGrid, type GridViewport } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
+import { buildAhead, SliverDashboardStaggeredGrid, type GridViewport } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import { SearchCrossFade } from '../builder_base/widgets/search_results/search_cross_fade';
 import { SearchResultsView } from '../builder_base/widgets/search_results/search_results_view';
 import type { DashboardModel } from './dashboard_model';
 
 const scrollStorageKey = 'dashboard';
+
+// Half the grid's build-ahead margin, so the cards built always reach past the screen.
+const windowStep = buildAhead / 2;
+
+function windowStepOf(offset: number): number {
+  return Math.floor(offset / windowStep) * windowStep;
+}
 
 /** The dashboard's scrolling frame: a header app bar that scrolls away above the card grid. */
 export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
@@ -28,7 +35,11 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const scrollView = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [headerHeight, setHeaderHeight] = useState(0);
-  const [offset, setOffset] = useState(() => pageStorage.read<number>(scrollStorageKey) ?? 0);
+  const [initialOffset] = useState(() => pageStorage.read<number>(scrollStorageKey) ?? 0);
+  // Scroll events come every frame; the screen re-renders only while the header is
+  // moving, and for the grid only when its build window moves by a step.
+  const [headerShrink, setHeaderShrink] = useState(initialOffset);
+  const [gridWindowOffset, setGridWindowOffset] = useState(() => windowStepOf(initialOffset));
   const searchQuery = useHolder(SearchQueryCubitContext);
   const showResults = showsSearchResults(useHolderState(searchQuery));
 
@@ -37,7 +48,8 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     if (size.height === 0) return;
     const y = event.nativeEvent.contentOffset.y;
     pageStorage.write(scrollStorageKey, y);
-    setOffset(y);
+    setHeaderShrink(Math.max(0, headerHeight > 0 ? Math.min(y, headerHeight) : y));
+    setGridWindowOffset(windowStepOf(y));
   };
   const onLayout = (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
   // The stored offset is put back whenever the list becomes visible: on its first
@@ -49,7 +61,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     const stored = pageStorage.read<number>(scrollStorageKey);
     if (stored) scrollView.current?.scrollTo({ y: stored, animated: false });
   }, [visible, pageStorage]);
-  const viewport: GridViewport = { offset: offset - headerHeight, height: size.height };
+  const viewport = useMemo<GridViewport>(() => ({ offset: gridWindowOffset - headerHeight, height: size.height }), [gridWindowOffset, headerHeight, size.height]);
 
   return (
     <ScrollView
@@ -72,10 +84,10 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           title={model.title}
           actions={dashboardActions(model)}
           automaticallyImplyLeading={showsLeading(model)}
-          forceElevated={offset > 0}
+          forceElevated={headerShrink > 0}
           expandedHeight={model.expandedHeight}
-          shrinkOffset={Math.max(0, offset)}
-          overlapsContent={offset > 0}
+          shrinkOffset={headerShrink}
+          overlapsContent={headerShrink > 0}
           onSearch={searchHandler(model, appModel, () => searchQuery)}
         />
       </View>

@@ -15,7 +15,7 @@ type Props = {
 };
 
 // Cards are built only when they come within this distance of the visible window.
-const buildAhead = 250;
+export const buildAhead = 250;
 
 /** The dashboard's card grid; the list and its placements are fixed when it is created. */
 export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStaggeredGrid({ widgets, columnCount, width, viewport }: Props) {
