@@ -47,14 +47,13 @@ export function PhotoPageRoute({ route }: NativeStackScreenProps<ParamListBase>)
   const appModel = useAppModel();
   const params = (route.params ?? {}) as Partial<PhotoViewerParams>;
   const model = appModel.activities.map((activity) => activity.model).find((candidate) => candidate.routeName === params.gallery);
-  const [pageController] = useState(() => new PageController(Math.max(0, Number(params.index ?? 0))));
-  if (!(model instanceof GalleryModel) || model.contentSource.photos.length === 0) return null;
-  const photos = model.contentSource.photos;
-  const initialIndex = Math.min(pageController.initialPage, photos.length - 1);
+  const photos = model instanceof GalleryModel ? model.contentSource.photos : [];
+  const [pageController] = useState(() => new PageController(Math.min(Math.max(0, Number(params.index ?? 0)), Math.max(0, photos.length - 1))));
+  if (!(model instanceof GalleryModel) || photos.length === 0) return null;
   return (
     <PhotoPageView
-      initialIndex={initialIndex}
-      pageController={initialIndex === pageController.initialPage ? pageController : new PageController(initialIndex)}
+      initialIndex={pageController.initialPage}
+      pageController={pageController}
       photos={photos}
       model={model}
       showShareButton={model.showShareButton}
