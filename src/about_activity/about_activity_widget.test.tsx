@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import configurationFile from '../builder/config.json';
 import { configurationFrom } from '../builder/config';
@@ -44,6 +45,17 @@ describe('the about screen', () => {
     const page = within(screen.getByLabelText('About page'));
     for (const text of ['VERSION 2.81.3 / 2.6.3', 'Quorvale', 'Newvestona', "DEVELOPER'S PAGE (AD)", 'Terms & Conditions']) expect(page.getByText(text)).toBeTruthy();
     expect(topBar('About page')).toEqual({ title: 'About', buttons: [] });
+  });
+
+  it('sets the publisher off with the same margins as the app name', async () => {
+    await renderAbout();
+    const page = within(screen.getByLabelText('About page'));
+    const margins = (text: string) => {
+      const { marginHorizontal, marginBottom } = StyleSheet.flatten(page.getByText(text).props.style);
+      return { marginHorizontal, marginBottom };
+    };
+    expect(margins('Newvestona')).toEqual({ marginHorizontal: 16, marginBottom: 16 });
+    expect(margins('Newvestona')).toEqual(margins('Quorvale'));
   });
 
   it('is reached from the about action with the back control', async () => {

@@ -40,9 +40,9 @@ function TopArea({ model }: { model: AboutModel }) {
       <View style={{ height: 32 }} />
       <Text style={[textStyleOf(text.labelSmall), styles.centred]}>{`VERSION ${appModel.builderVersion} / ${appModel.versionName}`}</Text>
       <View style={{ height: 24 }} />
-      <Text style={[textStyleOf(text.headlineMedium), { color: theme.colorScheme.onBackground }, styles.centred, styles.name]}>{appModel.appName}</Text>
+      <Text style={[textStyleOf(text.headlineMedium), { color: theme.colorScheme.onBackground }, styles.centred, styles.headline]}>{appModel.appName}</Text>
       <View style={{ height: 4 }} />
-      <Text style={[textStyleOf(text.headlineSmall), styles.centred, styles.sides]}>{model.publisher}</Text>
+      <Text style={[textStyleOf(text.headlineSmall), styles.centred, styles.headline]}>{model.publisher}</Text>
       <View style={{ flex: 1 }} />
       <View style={{ height: 8 }} />
       <View style={styles.centredRow}>
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   sides: { marginHorizontal: 16 },
-  name: { marginHorizontal: 16, marginBottom: 16 },
+  headline: { marginHorizontal: 16, marginBottom: 16 },
   centredRow: { alignItems: 'center' },
   developerButton: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 40, paddingVertical: 20 },
   terms: { paddingHorizontal: 8, paddingVertical: 15 },

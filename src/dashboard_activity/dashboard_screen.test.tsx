@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { configurationFrom } from '../builder/config';
 import configurationFile from '../builder/config.json';
@@ -99,6 +100,32 @@ describe('the dashboard', () => {
     expect(screen.getByText(/This dashboard could not be built: .*missing/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Happy Monday' })).toBeNull();
     expect(services.crashReporter.reports).toHaveLength(1);
+  });
+});
+
+describe('the dashboard header while content scrolls under it', () => {
+  async function toolbarElevationAfterScroll(primary: string) {
+    const data = JSON.parse(JSON.stringify(configurationFile));
+    data.colorScheme.primary = primary;
+    await renderApp({ appModel: configurationFrom(data).buildAppModel() });
+    await layOutDashboard();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('dashboard-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { width: 411, height: 3000 }, layoutMeasurement: { width: 411, height: 891 } } });
+    });
+    const [toolbar] = screen.UNSAFE_getAllByProps({ accessibilityRole: 'toolbar' });
+    return StyleSheet.flatten(toolbar.props.style).elevation;
+  }
+
+  it.each([
+    ['an opaque primary colour', 4, '#FFCE3FCA'],
+    ['a see-through primary colour', 0, '#80CE3FCA'],
+  ])('with %s has elevation %d', async (_case, elevation, primary) => {
+    expect(await toolbarElevationAfterScroll(primary)).toBe(elevation);
+  });
+
+  it('draws no overscroll glow', async () => {
+    await renderApp();
+    expect(screen.getByTestId('dashboard-scroll').props.overScrollMode).toBe('never');
   });
 });
 

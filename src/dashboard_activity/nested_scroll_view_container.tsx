@@ -6,6 +6,8 @@ import { useAppScope } from '../builder_base/app_scope';
 import { SearchQueryCubitContext } from '../builder_base/services/search/search_query_cubit';
 import { showsSearchResults } from '../builder_base/services/search/search_query_state';
 import { useHolder, useHolderState } from '../builder_base/state/holder_hooks';
+import { useActivityTheme } from '../builder_base/theme/activity_theme_scope';
+import { alphaOf } from '../builder_base/theme/colors';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { buildAhead, SliverDashboardStaggeredGrid, type GridViewport } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import { SearchCrossFade } from '../builder_base/widgets/search_results/search_cross_fade';
@@ -41,6 +43,8 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const [headerShrink, setHeaderShrink] = useState(initialOffset);
   const [gridWindowOffset, setGridWindowOffset] = useState(() => windowStepOf(initialOffset));
   const searchQuery = useHolder(SearchQueryCubitContext);
+  // A see-through header casts no shadow, even while content scrolls under it.
+  const headerElevation = alphaOf(useActivityTheme().primaryColor) === 255 ? undefined : 0;
   const showResults = showsSearchResults(useHolderState(searchQuery));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -72,7 +76,8 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
       scrollEventThrottle={16}
       ref={scrollView}
       alwaysBounceVertical
-      overScrollMode="always"
+      // Bounce at the ends as iOS does; Android's overscroll glow is not drawn.
+      overScrollMode="never"
       // The search field and its results lie inside this list: with the keyboard up, a
       // tap on a result or on the field's buttons must act at once, not only put the
       // keyboard away.
@@ -84,6 +89,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           title={model.title}
           actions={dashboardActions(model)}
           automaticallyImplyLeading={showsLeading(model)}
+          elevation={headerElevation}
           forceElevated={headerShrink > 0}
           expandedHeight={model.expandedHeight}
           shrinkOffset={headerShrink}

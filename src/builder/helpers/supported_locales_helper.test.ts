@@ -5,7 +5,9 @@ const english = { languageCode: 'en', countryCode: 'US' };
 describe('SupportedLocalesHelper.supportedLocales', () => {
   it.each([
     ['Arabic', [{ languageCode: 'ar', countryCode: 'EG' }], [{ languageCode: 'ar', countryCode: 'EG' }]],
-    ['Hebrew under its old code', [{ languageCode: 'iw', countryCode: 'IL' }], [{ languageCode: 'iw', countryCode: 'IL' }]],
+    ['Hebrew under its old code, declared under the current one', [{ languageCode: 'iw', countryCode: 'IL' }], [{ languageCode: 'he', countryCode: 'IL' }]],
+    ['Urdu in capitals', [{ languageCode: 'UR', countryCode: 'PK' }], [{ languageCode: 'ur', countryCode: 'PK' }]],
+    ['Indonesian under its old code', [{ languageCode: 'in', countryCode: 'ID' }], [english]],
     ['German', [{ languageCode: 'de', countryCode: 'DE' }], [english]],
     ['French first, Urdu second', [{ languageCode: 'fr' }, { languageCode: 'ur' }], [english]],
     ['Persian', [{ languageCode: 'fa' }], [{ languageCode: 'fa' }]],

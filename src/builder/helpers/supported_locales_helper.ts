@@ -17,15 +17,21 @@ export const defaultLocale: DeviceLocale = { languageCode: 'en', countryCode: 'U
 export class SupportedLocalesHelper {
   /**
    * US English everywhere except where the first preferred language is written right
-   * to left; there that locale alone, so that the toolkit mirrors its layout.
+   * to left; there that locale alone, under its current language code, so that the
+   * toolkit mirrors its layout and finds its translations.
    */
   static supportedLocales(preferred: readonly DeviceLocale[]): DeviceLocale[] {
-    const first = preferred[0];
+    const first = preferred[0] && SupportedLocalesHelper.canonical(preferred[0]);
     return first && SupportedLocalesHelper.isRightToLeft(first) ? [first] : [defaultLocale];
   }
 
   static isRightToLeft(locale: DeviceLocale): boolean {
+    return rightToLeftLanguages.has(SupportedLocalesHelper.canonical(locale).languageCode);
+  }
+
+  /** The locale with its language code lower-cased and a retired code replaced. */
+  static canonical(locale: DeviceLocale): DeviceLocale {
     const language = locale.languageCode.toLowerCase();
-    return rightToLeftLanguages.has(deprecatedLanguageCodes[language] ?? language);
+    return { ...locale, languageCode: deprecatedLanguageCodes[language] ?? language };
   }
 }
