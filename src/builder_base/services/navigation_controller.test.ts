@@ -120,6 +120,23 @@ describe('NavigationController', () => {
     expect(log.filter((line) => line.startsWith('push'))).toEqual([`push ${monday!.routeName}`]);
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('transport down'))],
+    [
+      'throws',
+      () => {
+        throw new Error('client not started');
+      },
+    ],
+  ])('still navigates when the crash reporter %s on the report', async (_case, capture) => {
+    const { crashReporter, controller } = setUp();
+    jest.spyOn(crashReporter, 'captureException').mockImplementation(capture);
+    const log: Log = [];
+    controller.addListener(listener(log, 'broken', () => Promise.reject(new Error('boom'))));
+    await controller.navigate(monday!, () => log.push('action'));
+    expect(log.at(-1)).toBe('action');
+  });
+
   it('runs the action a second time after it failed once, and lets the second failure through', async () => {
     const { crashReporter, controller } = setUp();
     const action = jest.fn(() => {

@@ -56,10 +56,18 @@ export class NavigationController {
       }
       if (!takenOver) proceed();
     } catch (error) {
+      await this.report(error, model);
+      proceed();
+    }
+  }
+
+  private async report(error: unknown, model: BaseActivityModel): Promise<void> {
+    try {
       await this.dependencies.crashReporter.captureException(error, {
         exception: `Error when navigating to ${model.activityTypeName}`,
       });
-      proceed();
+    } catch {
+      // A report that cannot be handed over must not keep the user from the screen.
     }
   }
 
