@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { layOutDashboard, renderApp, settle } from '../builder/testing/render_app';
+import { FocusHandle } from '../builder_base/widgets/app_bar/focus_handle';
 
 const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => `Happy ${day}`);
 
@@ -18,6 +19,8 @@ async function openSearch() {
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   await settle();
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the dashboard search', () => {
   it('shows search, share and about as three buttons, without a menu', async () => {
@@ -83,9 +86,41 @@ describe('the dashboard search', () => {
     expect(screen.queryByTestId('search-results')).toBeNull();
   });
 
-  it('lets a result take the first tap while the keyboard is up', async () => {
+  it('asks for the keyboard once on opening, and a tap on the results area puts it away for good', async () => {
+    const focus = jest.fn();
+    const attach = FocusHandle.prototype.attach;
+    jest.spyOn(FocusHandle.prototype, 'attach').mockImplementation(function (this: FocusHandle, field) {
+      attach.call(this, field && { focus, blur: () => {} });
+    });
     await renderApp();
     await layOutDashboard();
+    await openSearch();
+    await type('gallery');
+    await type('galler');
+    expect(focus).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('search-results'));
+    await type('gallery');
+    await type('1600860166384');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(resultTitles()).toEqual(['Happy Monday']);
+  });
+
+  it('lets a result take the first tap while the keyboard is up', async () => {
+    const focus = jest.fn();
+    const attach = FocusHandle.prototype.attach;
+    jest.spyOn(FocusHandle.prototype, 'attach').mockImplementation(function (this: FocusHandle, field) {
+      attach.call(this, field && { focus, blur: () => {} });
+    });
+    await renderApp();
+    await layOutDashboard();
+    await openSearch();
+    await type('1600860166384');
+    expect(focus).toHaveBeenCalled();
+    // The results lie inside the dashboard's scroll view: with the keyboard up, that view
+    // must let the tap through to the row instead of spending it on the keyboard.
     expect(screen.getByTestId('dashboard-scroll').props.keyboardShouldPersistTaps).toBe('handled');
+    fireEvent.press(within(screen.getByTestId('search-results')).getByRole('button', { name: 'Happy Monday' }));
+    await settle();
+    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
   });
 });

@@ -34,6 +34,17 @@ describe('SearchBarBloc', () => {
     expect(field.focus).toHaveBeenCalledTimes(2);
   });
 
+  it('applies a focus request once: a field attached again is not focused again', async () => {
+    const bloc = new SearchBarBloc();
+    const field = { focus: jest.fn(), blur: jest.fn() };
+    bloc.add(new OpenSearchBarEvent());
+    await bloc.settled();
+    bloc.state.focusNode.attach(field);
+    bloc.state.focusNode.attach(null);
+    bloc.state.focusNode.attach(field);
+    expect(field.focus).toHaveBeenCalledTimes(1);
+  });
+
   it('lets go of the field when closed', async () => {
     const { bloc, field } = watched();
     await bloc.close();

@@ -1,8 +1,9 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { SearchQueryCubitContext } from '../../services/search/search_query_cubit';
 import { SearchError } from '../../services/search/search_query_state';
+import { SearchBarBlocContext } from '../app_bar/search_bar_bloc';
 import { useHolder, useHolderState } from '../../state/holder_hooks';
 import { useActivityTheme } from '../../theme/activity_theme_scope';
 import { textStyleOf } from '../../theme/fonts';
@@ -17,6 +18,9 @@ const dashboardRowHeight = 80;
 export function SearchResultsView({ scrollsWithHeader = false }: { scrollsWithHeader?: boolean }) {
   const cubit = useHolder(SearchQueryCubitContext);
   const state = useHolderState(cubit);
+  const searchBar = useHolder(SearchBarBlocContext);
+  // Through the field's focus handle, so that the field does not take the keyboard back.
+  const putKeyboardAway = () => searchBar.state.focusNode.unfocus();
   const theme = useActivityTheme();
   const message = (text: string) => (
     <View style={styles.centre}>
@@ -43,7 +47,7 @@ export function SearchResultsView({ scrollsWithHeader = false }: { scrollsWithHe
         {rows}
       </View>
     ) : (
-      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => Keyboard.dismiss()}>
+      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={putKeyboardAway}>
         {state.isLoading ? progress : <View style={styles.gap} />}
         {rows}
       </ScrollView>
@@ -51,7 +55,7 @@ export function SearchResultsView({ scrollsWithHeader = false }: { scrollsWithHe
   }
   return (
     // A tap anywhere in the view puts the keyboard away; the search stays open.
-    <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false} testID="search-results">
+    <Pressable style={styles.fill} onPress={putKeyboardAway} accessible={false} testID="search-results">
       {content}
     </Pressable>
   );
