@@ -15,6 +15,12 @@ import { backHandlerSystemBack } from './native/back_handler_system_back';
 import { nativeEmbeddedBrowser } from './native/native_embedded_browser';
 import { nativeShareSheet } from './native/native_share_sheet';
 import type { Services } from './ports/services';
+import { appLovinMaxClient } from './native/applovin_max_client';
+import { expoDeviceInfo } from './native/expo_device_info';
+import { googleMobileAdsClient } from './native/google_mobile_ads_client';
+import { createModuleAudienceNetworkClient } from './native/module_audience_network_client';
+import { createModuleUnityAdsClient } from './native/module_unity_ads_client';
+import { navigationBarSystemUi } from './native/navigation_bar_system_ui';
 
 export function createServices(): Services {
   const analytics = createConsoleAnalytics(consoleLogger);
@@ -35,5 +41,13 @@ export function createServices(): Services {
     imageCropper: manipulatorImageCropper,
     systemBack: backHandlerSystemBack,
     embeddedBrowser: nativeEmbeddedBrowser,
+    adClients: {
+      admob: googleMobileAdsClient,
+      audienceNetwork: createModuleAudienceNetworkClient(consoleLogger),
+      appLovin: appLovinMaxClient,
+      unityAds: createModuleUnityAdsClient(consoleLogger),
+    },
+    deviceInfo: expoDeviceInfo,
+    systemUi: navigationBarSystemUi,
   };
 }

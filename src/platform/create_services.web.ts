@@ -15,6 +15,7 @@ import type { Services } from './ports/services';
 import { createHistorySystemBack } from './web/history_system_back';
 import { createIframeEmbeddedBrowser } from './web/iframe_embedded_browser.web';
 import { webShareSheet } from './web/web_share_sheet';
+import { createPreviewAds } from './web/preview_ads';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
 // where the native libraries have no web build.
@@ -37,5 +38,6 @@ export function createServices(): Services {
     imageCropper: canvasImageCropper,
     systemBack: createHistorySystemBack(),
     embeddedBrowser: createIframeEmbeddedBrowser(),
+    ...createPreviewAds(systemClock),
   };
 }

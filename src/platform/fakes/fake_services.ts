@@ -1,6 +1,10 @@
 import type { DeviceLocale } from '../ports/device_locales';
 import type { FileShareOutcome, ShareOutcome, ShareTextRequest } from '../ports/share_sheet';
 import type { Services } from '../ports/services';
+import type { SimulatedAdNetworks } from '../adapters/simulated_ads/simulated_ad_networks';
+import { simulatedAdClients } from '../adapters/simulated_ads/simulated_ad_clients';
+import { RecordingSystemUi } from '../adapters/recording_system_ui';
+import { createFakeAdNetworks, FakeDeviceInfo } from './fake_ad_networks';
 import { FakeAnalyticsBackend, FakeAnalyticsSession } from './fake_analytics';
 import { FakeClock } from './fake_clock';
 import { FakeCrashReporter } from './fake_crash_reporter';
@@ -72,6 +76,10 @@ export type FakeServices = Services & {
   imageCropper: FakeImageCropper;
   systemBack: FakeSystemBack;
   embeddedBrowser: FakeEmbeddedBrowser;
+  /** Drives the simulated networks behind `adClients` and records the calls made to them. */
+  adNetworks: SimulatedAdNetworks;
+  deviceInfo: FakeDeviceInfo;
+  systemUi: RecordingSystemUi;
 };
 
 export function createFakeServices(): FakeServices {
@@ -81,6 +89,8 @@ export function createFakeServices(): FakeServices {
       return this.locales;
     },
   };
+  const clock = new FakeClock();
+  const adNetworks = createFakeAdNetworks(clock);
   return {
     preferences: new FakePreferenceStore(),
     crashReporter: new FakeCrashReporter(),
@@ -89,7 +99,7 @@ export function createFakeServices(): FakeServices {
     deviceLocales,
     urlOpener: new FakeUrlOpener(),
     shareSheet: new FakeShareSheet(),
-    clock: new FakeClock(),
+    clock,
     logger: new FakeLogger(),
     assetBundle: new FakeAssetBundle(),
     temporaryFiles: new FakeTemporaryFiles(),
@@ -98,5 +108,9 @@ export function createFakeServices(): FakeServices {
     imageCropper: new FakeImageCropper(),
     systemBack: new FakeSystemBack(),
     embeddedBrowser: new FakeEmbeddedBrowser(),
+    adNetworks,
+    adClients: simulatedAdClients(adNetworks),
+    deviceInfo: new FakeDeviceInfo(),
+    systemUi: new RecordingSystemUi(),
   };
 }

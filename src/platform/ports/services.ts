@@ -1,8 +1,10 @@
+import type { AdClients } from './ad_clients';
 import type { AssetBundle } from './asset_bundle';
 import type { AnalyticsBackend, AnalyticsSessionClient } from './analytics';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash_reporter';
 import type { Connectivity } from './connectivity';
+import type { DeviceInfo } from './device_info';
 import type { DeviceLocales } from './device_locales';
 import type { EmbeddedBrowser } from './embedded_browser';
 import type { ImageCropper } from './image_cropper';
@@ -10,6 +12,7 @@ import type { Logger } from './logger';
 import type { PreferenceStore } from './preference_store';
 import type { ShareSheet } from './share_sheet';
 import type { SystemBack } from './system_back';
+import type { SystemUi } from './system_ui';
 import type { TemporaryFiles } from './temporary_files';
 import type { UrlOpener } from './url_opener';
 import type { WallpaperService } from './wallpaper_service';
@@ -32,4 +35,7 @@ export type Services = {
   imageCropper: ImageCropper;
   systemBack: SystemBack;
   embeddedBrowser: EmbeddedBrowser;
+  adClients: AdClients;
+  deviceInfo: DeviceInfo;
+  systemUi: SystemUi;
 };
