@@ -1,4 +1,4 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectionType, Connectivity } from '../ports/connectivity';
 import { SocketError } from '../ports/network_errors';
@@ -34,9 +34,21 @@ async function lookup(hostName: string) {
   }
 }
 
+// The browser knows no connection type, only whether it is on line: off line is "none".
+const typeOf = (state: NetInfoState): ConnectionType => (state.isConnected === false ? 'none' : (types[state.type] ?? 'other'));
+
 export const netInfoConnectivity = {
   onChange(listener: (type: ConnectionType) => void) {
-    const unsubscribe = NetInfo.addEventListener((state) => listener(types[state.type] ?? 'other'));
+    // NetInfo answers a new listener with the connection as it is (up to three times while its
+    // first state is fetched) and reports again whenever reachability is re-checked; the first
+    // report is the baseline, and only a different type is a change.
+    let last: ConnectionType | undefined;
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const type = typeOf(state);
+      const changed = last !== undefined && type !== last;
+      last = type;
+      if (changed) listener(type);
+    });
     return { cancel: unsubscribe };
   },
   lookup,
