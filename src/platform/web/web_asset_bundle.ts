@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { AssetBundle } from '../ports/asset_bundle';
+import { SocketError } from '../ports/network_errors';
 
 export type BundledModules = (assetName: string) => number | undefined;
 
@@ -10,7 +11,13 @@ export function createWebAssetBundle(modules: BundledModules) {
     async load(assetName: string) {
       const module = modules(assetName);
       if (module === undefined) throw new Error(`Unable to load asset: "${assetName}"`);
-      const response = await fetch(Asset.fromModule(module).uri);
+      let response: Response;
+      try {
+        response = await fetch(Asset.fromModule(module).uri);
+      } catch (error) {
+        // fetch rejects only when no answer came: off line, refused, or the connection dropped.
+        throw new SocketError(`Unable to load asset: "${assetName}" (${String(error)})`);
+      }
       if (!response.ok) throw new Error(`Unable to load asset: "${assetName}" (${response.status})`);
       return new Uint8Array(await response.arrayBuffer());
     },
