@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 
@@ -7,8 +7,9 @@ import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope'
 import { AppImage } from '../../platform/adapters/app_image';
 import type { Photo } from '../models/photo';
 import { useThumbnailResolver } from './thumbnail_resolver';
+import { useReloadOnReconnect } from './use_reload_on_reconnect';
 
-/** A photo covering its square tile, with a progress indicator while it loads and an error icon if it cannot. */
+/** A photo covering its square tile, with a progress indicator while it loads and an error icon if it cannot; a failed photo loads again when the device comes back on line. */
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useActivityTheme();
   const thumbnail = useThumbnailResolver()(photo.image.assetName);
@@ -16,6 +17,11 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
   const source = thumbnail ?? full;
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(source === undefined ? 'failed' : 'loading');
   const [progress, setProgress] = useState<number | null>(null);
+  const reload = useCallback(() => {
+    setProgress(null);
+    setPhase('loading');
+  }, []);
+  useReloadOnReconnect(source !== undefined && phase === 'failed', reload);
   return (
     <View style={styles.tile} testID={`thumbnail-${index}`}>
       {source !== undefined && phase !== 'failed' ? (
