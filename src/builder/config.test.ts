@@ -4,7 +4,7 @@ import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { GalleryModel } from '../gallery_activity/models/gallery_model';
 import { GalleryCard } from '../gallery_activity/widgets/dashboard_gallery_card';
 import { LinkCard } from '../builder_base/widgets/dashboard_elements/link_card';
-import { configurationFrom, InvalidConfigurationError, parseConfiguration } from './config';
+import { configurationFrom, configurationProblemsOf, InvalidConfigurationError, parseConfiguration } from './config';
 import configurationFile from './config.json';
 import { buildRouteTable } from './my_app';
 import { smallConfiguration } from './testing/small_configuration';
@@ -21,7 +21,7 @@ function problemsOf(input: unknown): readonly string[] {
   try {
     parseConfiguration(input);
   } catch (error) {
-    if (error instanceof InvalidConfigurationError) return error.problems;
+    if (error instanceof InvalidConfigurationError) return error.problems.map((problem) => `${problem.path}: ${problem.message}`);
     throw error;
   }
   return [];
@@ -169,7 +169,7 @@ describe('malformed configuration files', () => {
     ['colorScheme.primary: must be a colour "#AARRGGBB"', (data: any) => (data.colorScheme.primary = 'pink')],
     ['activities[0].model.contentSource.photos[2].image: must end in .jpg, .png or .gif', (data: any) => (data.activities[0].model.contentSource.photos[2].image = 'downloaded_assets/x/file_1.bmp')],
     ['bannerAds[0].adUnitId: must be an AdMob ad unit id', (data: any) => (data.bannerAds[0].adUnitId = 'ca-app-pub-123')],
-    ['sentry.dsn: must be a DSN "https://<32 hex digits>@<host>/<project number>"', (data: any) => (data.sentry.dsn = 'https://sentry.io')],
+    ['sentry.dsn: must be a DSN "https://<32 hex digits>@<host>/<project number>" (value hidden)', (data: any) => (data.sentry.dsn = 'https://sentry.io')],
     ['homeRoute: names no activity (/nowhere)', (data: any) => (data.homeRoute = '/nowhere')],
     ['drawer.entries[2].route: names no activity (/gone)', (data: any) => (data.drawer.entries[2].route = '/gone')],
   ])('rejects the file with "%s"', (message, change) => {
@@ -185,6 +185,74 @@ describe('malformed configuration files', () => {
     );
     expect(problems).toHaveLength(2);
     expect(() => configurationFrom(mutated((data) => (data.activities = [])))).toThrow('activities: must list at least one activity');
+  });
+
+  it('reports the problems between parts together with those of the values', () => {
+    const problems = problemsOf(
+      mutated((data) => {
+        data.colorScheme.primary = 'pink';
+        data.activities[8].model.routeName = data.activities[7].model.routeName;
+        data.activities[7].model.dashboardWidgetFactories[0].widgetKey = 'missing';
+      }),
+    );
+    expect(problems).toEqual([
+      'colorScheme.primary: must be a colour "#AARRGGBB"',
+      'activities[8].model.routeName: repeats the route of activities[7] (/dashboard_1644860983_92eb0917d2); each activity needs a route of its own',
+      'activities[7].model.dashboardWidgetFactories[0].widgetKey: names no card that /photogallery_1644863378_2359a67260 publishes (missing)',
+    ]);
+  });
+
+  it('hands the problems of a failed check over as paths and messages', () => {
+    let thrown: unknown;
+    try {
+      configurationFrom(mutated((data) => (data.homeRoute = '/nowhere')));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(configurationProblemsOf(thrown)).toEqual([{ path: 'homeRoute', message: 'names no activity (/nowhere)' }]);
+    expect(configurationProblemsOf(new Error('homeRoute: names no activity'))).toBeUndefined();
+  });
+
+  it('checks pictures and routes against the app it is built into', () => {
+    const sunday = 'downloaded_assets/photogallery_1644863734_c5dec3b953/file_1721418283327.jpg';
+    const environment = { hasAsset: (name: string) => name !== sunday, pagePaths: ['photogallery_1644863378_2359a67260'] };
+    expect(() => parseConfiguration(configurationFile, environment)).toThrow(
+      new InvalidConfigurationError([
+        { path: 'activities[0].model.routeName', message: 'takes /photogallery_1644863378_2359a67260, a page of the app itself (/photogallery_1644863378_2359a67260)' },
+        { path: 'activities[6].model.contentSource.photos[0].image', message: `names no picture of the app's bundle (${sunday})` },
+      ]).message,
+    );
+  });
+});
+
+describe('messages about the secret settings', () => {
+  const appKey = '1a2b3c4d';
+  const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/4242';
+
+  it.each([
+    ['the signing key is a number', 'adReporter.appKey', (data: any) => (data.adReporter.appKey = 12345678), '12345678'],
+    ['the signing key is upper case', 'adReporter.appKey', (data: any) => (data.adReporter.appKey = appKey.toUpperCase()), appKey.toUpperCase()],
+    ['the DSN is a list', 'sentry.dsn', (data: any) => (data.sentry.dsn = [dsn]), dsn],
+    ['the DSN has no project', 'sentry.dsn', (data: any) => (data.sentry.dsn = dsn.replace('/4242', '')), dsn.replace('/4242', '')],
+    ['the crash settings are the DSN alone', 'sentry', (data: any) => (data.sentry = dsn), dsn],
+    ['the ad-report settings are the key alone', 'adReporter', (data: any) => (data.adReporter = appKey), appKey],
+  ])('name the field and hide the value when %s', (_case, path, change, secret) => {
+    let thrown: unknown;
+    try {
+      configurationFrom(mutated(change));
+    } catch (error) {
+      thrown = error;
+    }
+    const problems = configurationProblemsOf(thrown)!;
+    expect(problems.map((problem) => problem.path)).toContain(path);
+    expect(problems.find((problem) => problem.path === path)!.message).toContain('(value hidden)');
+    expect(JSON.stringify(problems)).not.toContain(secret);
+    expect((thrown as Error).message).not.toContain(secret);
+  });
+
+  it('blot out a secret that another field quotes', () => {
+    const routeLike = `/${appKey}`;
+    expect(problemsOf(mutated((data) => ((data.adReporter.appKey = appKey), (data.homeRoute = routeLike))))).toEqual(['homeRoute: names no activity (/***)']);
   });
 });
 

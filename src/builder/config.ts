@@ -4,6 +4,7 @@ import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { ConfigurationError } from '../builder_base/activities/configuration_error';
 import { SearchType } from '../builder_base/activities/search_type';
 import type { AdNetworkSettings } from '../builder_base/models/ad_network_settings';
 import type { AdReporterModel } from '../builder_base/models/ad_reporter_model';
@@ -25,38 +26,36 @@ import { GalleryModel, GridTileStyle } from '../gallery_activity/models/gallery_
 import { PhotosListContentSource } from '../gallery_activity/models/photos_list_content_source';
 import { GalleryCard } from '../gallery_activity/widgets/dashboard_gallery_card';
 import { AssetImage, Photo } from '../gallery_utilities/models/photo';
+import { bundledConfigurationEnvironment } from './bundled_configuration_environment';
+import { crossReferenceProblems } from './config_cross_checks';
 import { configurationSchema, type ActivityData, type CardData, type ConfigurationData } from './config_schema';
+import type { ConfigurationEnvironment } from './configuration_environment';
+import { pathOf } from './configuration_path';
+import { InvalidConfigurationError, type ConfigurationProblem } from './configuration_problem';
+import { holdsSecret, valueHidden, withSecretsMasked } from './configuration_secrets';
 
-export class InvalidConfigurationError extends Error {
-  override name = 'InvalidConfigurationError';
-
-  constructor(readonly problems: readonly string[]) {
-    super(`Invalid configuration:\n${problems.join('\n')}`);
-  }
-}
+export { configurationProblemsOf, InvalidConfigurationError, type ConfigurationProblem } from './configuration_problem';
 
 function pathText(path: readonly { key: unknown }[] | undefined): string {
-  return (path ?? []).reduce<string>((text, item) => (typeof item.key === 'number' ? `${text}[${item.key}]` : text ? `${text}.${String(item.key)}` : String(item.key)), '');
+  return pathOf((path ?? []).map((item) => (typeof item.key === 'number' ? item.key : String(item.key)))) || '(root)';
 }
 
-function crossReferenceProblems(data: ConfigurationData): string[] {
-  const routes = new Set(data.activities.map((activity) => activity.model.routeName));
-  const problems: string[] = [];
-  if (!routes.has(data.homeRoute)) problems.push(`homeRoute: names no activity (${data.homeRoute})`);
-  data.drawer.entries.forEach((entry, index) => {
-    if (entry.type === 'tile' && !routes.has(entry.route)) problems.push(`drawer.entries[${index}].route: names no activity (${entry.route})`);
-  });
-  return problems;
+function issueProblem(issue: v.InferIssue<typeof configurationSchema>): ConfigurationProblem {
+  const path = pathText(issue.path);
+  if (issue.input === undefined) return { path, message: 'is missing' };
+  // The library's own messages quote the value they received.
+  if (holdsSecret(path)) return { path, message: `${issue.kind === 'schema' ? `must be of type ${issue.expected}` : issue.message} ${valueHidden}` };
+  return { path, message: issue.message };
 }
 
-/** Checks a generated configuration file; every problem is reported with its path. */
-export function parseConfiguration(input: unknown): ConfigurationData {
-  const result = v.safeParse(configurationSchema, input);
-  if (!result.success) {
-    throw new InvalidConfigurationError(result.issues.map((issue) => `${pathText(issue.path) || '(root)'}: ${issue.input === undefined ? 'is missing' : issue.message}`));
-  }
-  const problems = crossReferenceProblems(result.output);
-  if (problems.length > 0) throw new InvalidConfigurationError(problems);
+/**
+ * Checks a generated configuration file against the schema and against the app it is
+ * built into, and reports every problem at once, each with its path.
+ */
+export function parseConfiguration(input: unknown, environment: ConfigurationEnvironment = bundledConfigurationEnvironment): ConfigurationData {
+  const result = v.safeParse(configurationSchema, input, { abortPipeEarly: true });
+  const problems = [...(result.success ? [] : result.issues.map(issueProblem)), ...crossReferenceProblems(input, environment)];
+  if (!result.success || problems.length > 0) throw new InvalidConfigurationError(withSecretsMasked(problems, input));
   return result.output;
 }
 
@@ -222,16 +221,15 @@ export class GeneratedConfiguration {
             return [key, new LinkCard(settings, card.link)];
           case 'activityCard':
             return [key, new ActivityCard(settings, model)];
-          case 'galleryCard': {
-            const photoCount = model instanceof GalleryModel ? model.contentSource.photos.length : 0;
-            return [key, new GalleryCard(new ActivityCard(settings, model), String(photoCount))];
-          }
+          case 'galleryCard':
+            if (!(model instanceof GalleryModel)) throw new ConfigurationError(`Only a gallery can publish the gallery card ${key}`);
+            return [key, new GalleryCard(new ActivityCard(settings, model), String(model.contentSource.photos.length))];
         }
       }),
     );
   }
 }
 
-export function configurationFrom(input: unknown): GeneratedConfiguration {
-  return new GeneratedConfiguration(parseConfiguration(input));
+export function configurationFrom(input: unknown, environment: ConfigurationEnvironment = bundledConfigurationEnvironment): GeneratedConfiguration {
+  return new GeneratedConfiguration(parseConfiguration(input, environment));
 }

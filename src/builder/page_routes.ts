@@ -3,9 +3,10 @@ import { photoViewerScreen } from '../gallery_activity/widgets/photo_viewer_rout
 import { InternalWebViewRoute } from '../internal_web_view/internal_web_view';
 import { internalWebViewRoute } from '../internal_web_view/internal_web_view_route';
 import type { PageRouteScreen } from './my_app';
+import { pageRoutePaths } from './page_route_paths';
 
 /** Screens that screen types push themselves, by type rather than by route name. */
 export const pageRoutes: readonly PageRouteScreen[] = [
-  { screen: photoViewerScreen, component: PhotoPageRoute, path: 'photo' },
-  { screen: internalWebViewRoute, component: InternalWebViewRoute, path: 'web' },
+  { screen: photoViewerScreen, component: PhotoPageRoute, path: pageRoutePaths.photoViewer },
+  { screen: internalWebViewRoute, component: InternalWebViewRoute, path: pageRoutePaths.internalWebView },
 ];

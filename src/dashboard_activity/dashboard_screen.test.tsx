@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { configurationFrom } from '../builder/config';
+import { configurationFrom, GeneratedConfiguration } from '../builder/config';
 import configurationFile from '../builder/config.json';
 import { layOutDashboard, renderApp, settle } from '../builder/testing/render_app';
 import { smallConfiguration } from '../builder/testing/small_configuration';
@@ -95,7 +95,8 @@ describe('the dashboard', () => {
   it('fails to build its content for a card that no activity publishes, and says so', async () => {
     const data = JSON.parse(JSON.stringify(configurationFile));
     data.activities[7].model.dashboardWidgetFactories[2].widgetKey = 'missing';
-    const { services } = await renderApp({ appModel: configurationFrom(data).buildAppModel() });
+    // The loader refuses such a file, so the app model is built past its checks.
+    const { services } = await renderApp({ appModel: new GeneratedConfiguration(data).buildAppModel() });
     await layOutDashboard();
     expect(screen.getByText(/This dashboard could not be built: .*missing/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Happy Monday' })).toBeNull();

@@ -24,8 +24,8 @@ const common = {
 
 /**
  * A second, deliberately different app: a dashboard with the drawer and no cards, a
- * gallery of two photos with a four-action app bar, and an about screen under a nested
- * route.
+ * gallery of two of this build's photos with a four-action app bar, and an about screen
+ * under a nested route.
  */
 export function smallConfiguration() {
   return {
@@ -69,8 +69,8 @@ export function smallConfiguration() {
           contentSource: {
             type: 'photosList',
             photos: [
-              { title: 'a', description: '', image: 'downloaded_assets/tiny/file_1.jpg', fileName: 'a.jpg' },
-              { title: 'b', description: '', image: 'downloaded_assets/tiny/file_2.gif', fileName: 'b.gif' },
+              { title: 'a', description: '', image: 'downloaded_assets/photogallery_1644863378_2359a67260/file_1721418203096.jpg', fileName: 'a.jpg' },
+              { title: 'b', description: '', image: 'downloaded_assets/photogallery_1644863378_2359a67260/file_1721418252197.gif', fileName: 'b.gif' },
             ],
           },
         },
