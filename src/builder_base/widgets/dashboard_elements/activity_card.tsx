@@ -3,6 +3,7 @@ import { useNavigationController } from '../../app_scope';
 import { useAppNavigator } from '../../navigation/use_app_navigator';
 import { DashboardCardView, type DashboardCardSettings } from './dashboard_card';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+import { uniqueCardKey } from './unique_card_key';
 
 /** A card that opens an activity of the app. */
 export class ActivityCard implements DashboardWidget {
@@ -13,7 +14,7 @@ export class ActivityCard implements DashboardWidget {
     readonly settings: DashboardCardSettings,
     readonly activityModel: BaseActivityModel,
   ) {
-    this.key = settings.key ?? `activity-card${activityModel.routeName}`;
+    this.key = settings.key ?? uniqueCardKey();
     this.staggeredTile = { crossAxisCellCount: settings.crossAxisCellCount, mainAxisCellCount: settings.mainAxisCellCount };
   }
 

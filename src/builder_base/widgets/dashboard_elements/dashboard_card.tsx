@@ -6,6 +6,7 @@ import type { IconTheme } from '../../theme/activity_theme';
 import { fontFace } from '../../theme/fonts';
 import { useAssetResolver } from '../../assets/asset_resolver';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+import { uniqueCardKey } from './unique_card_key';
 
 export type EdgeInsets = { left: number; top: number; right: number; bottom: number };
 
@@ -28,8 +29,6 @@ export type DashboardCardSettings = {
   iconTheme: IconTheme;
 };
 
-let nextCardKey = 0;
-
 /** The visual base of the dashboard cards: a cover picture with a text strip at its bottom. */
 export class DashboardCard implements DashboardWidget {
   readonly key: string;
@@ -39,7 +38,7 @@ export class DashboardCard implements DashboardWidget {
     readonly settings: DashboardCardSettings,
     readonly onTap?: () => void,
   ) {
-    this.key = settings.key ?? `card-${(nextCardKey += 1)}`;
+    this.key = settings.key ?? uniqueCardKey();
     this.staggeredTile = { crossAxisCellCount: settings.crossAxisCellCount, mainAxisCellCount: settings.mainAxisCellCount };
   }
 

@@ -2,6 +2,7 @@ import { useServices } from '../../app_scope';
 import { launchExternalUrl } from '../../helpers/external_link';
 import { DashboardCardView, type DashboardCardSettings } from './dashboard_card';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+import { uniqueCardKey } from './unique_card_key';
 
 /** A card that opens an outside link in another application. */
 export class LinkCard implements DashboardWidget {
@@ -12,7 +13,7 @@ export class LinkCard implements DashboardWidget {
     readonly settings: DashboardCardSettings,
     readonly link: string,
   ) {
-    this.key = settings.key ?? `link-card-${link}`;
+    this.key = settings.key ?? uniqueCardKey();
   }
 
   build() {
