@@ -47,22 +47,102 @@ describe('about screen', () => {
   });
 });
 
+/** The sites a framed page may reach, served from this machine; every request to them is recorded. */
+const sites = ['newvestona.example', 'elsewhere.example'];
+
+const termsPage = `<!doctype html><title>Privacy policy</title>
+<h1>Privacy policy</h1>
+<a href="https://elsewhere.example/" target="_top">Leave the app</a>
+<a href="https://elsewhere.example/window" target="_blank">New window</a>
+<a href="/cookies">Cookies</a>
+<script>
+  try { top.location.href = 'https://elsewhere.example/'; } catch {}
+</script>`;
+
+async function serveSites(page, pages = { [privacyPolicy]: termsPage, 'https://newvestona.example/cookies': '<!doctype html><h1>Cookies</h1>' }) {
+  const requests = [];
+  await page.route(
+    (url) => sites.includes(url.hostname),
+    (route, request) => {
+      requests.push({ url: request.url(), referer: request.headers().referer });
+      const body = pages[request.url()];
+      return route.fulfill(body === undefined ? { status: 404, body: 'Not found' } : { status: 200, contentType: 'text/html', body });
+    },
+  );
+  return requests;
+}
+
+/** Opens a web view address as if typed into the address bar, with the sites served first. */
+async function openAddress(path) {
+  const page = await app.open('/about');
+  const requests = await serveSites(page);
+  await page.goto(app.url + path);
+  await page.getByRole('main', { name: 'About page' }).waitFor();
+  return { page, requests };
+}
+
+const webPage = (page) => page.frameLocator('iframe[title="Web page"]');
+
 describe('in-app web view', () => {
   it('shows the privacy policy under an "About" app bar with the back control and no about action', async () => {
     const page = await app.open('/about');
+    const requests = await serveSites(page);
     await openTerms(page);
     assert.equal(new URL(page.url()).searchParams.get('address'), privacyPolicy);
+    await webPage(page).getByRole('heading', { name: 'Privacy policy' }).waitFor();
     assert.deepEqual(await topAppBar(page, 'About page'), { title: 'About', buttons: ['Back'] });
+    assert.ok(requests.length > 0 && requests.every((request) => request.url === privacyPolicy && request.referer === undefined), JSON.stringify(requests));
     await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
     await page.waitForURL((url) => url.pathname === '/about');
+  });
+
+  it('keeps the page inside its view: links open there, and the page can neither move the app nor open windows', async () => {
+    const page = await app.open('/about');
+    const requests = await serveSites(page);
+    const windows = [];
+    page.context().on('page', (opened) => windows.push(opened.url()));
+    await openTerms(page);
+    const frame = webPage(page);
+    await frame.getByRole('heading', { name: 'Privacy policy' }).waitFor();
+    await frame.getByRole('link', { name: 'Leave the app' }).click();
+    await frame.getByRole('link', { name: 'New window' }).click();
+    await frame.getByRole('link', { name: 'Cookies' }).click();
+    await frame.getByRole('heading', { name: 'Cookies' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/web');
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    assert.deepEqual(windows, []);
+    assert.deepEqual(requests.filter((request) => new URL(request.url).hostname === 'elsewhere.example'), []);
+  });
+
+  for (const [what, address] of [
+    ['a data page', 'data:text/html,<h1>Sign in to continue</h1>'],
+    ['a script address', 'javascript:parent.__ran=true'],
+    ['the privacy policy over http', 'http://newvestona.example/privacy-policy'],
+    ['a page of another site', 'https://elsewhere.example/privacy-policy'],
+  ]) {
+    it(`shows the error page for ${what} and requests nothing`, async () => {
+      const { page, requests } = await openAddress(`/web?address=${encodeURIComponent(address)}&aboutRoute=%2Fabout`);
+      await webPage(page).getByRole('heading', { name: 'Page not available' }).waitFor();
+      assert.equal(await page.locator('iframe').count(), 1);
+      assert.equal(await page.evaluate(() => window.__ran), undefined);
+      assert.equal(await page.getByLabel('Loading page').count(), 0);
+      assert.deepEqual(requests, []);
+    });
+  }
+
+  it('says there is no page when the address names none', async () => {
+    const { page, requests } = await openAddress('/web');
+    await page.getByText('There is no page at this address.').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.deepEqual(requests, []);
+    assert.deepEqual(page.errors, []);
   });
 
   it('shows the error page, and no spinner, when the network is cut', async () => {
     const page = await app.open('/about');
     await page.context().setOffline(true);
     await openTerms(page);
-    const frame = page.frameLocator('iframe[title="Web page"]');
-    await frame.getByRole('heading', { name: 'Page not available' }).waitFor();
+    await webPage(page).getByRole('heading', { name: 'Page not available' }).waitFor();
     await page.waitForTimeout(300);
     assert.equal(await page.getByLabel('Loading page').count(), 0);
     assert.deepEqual(page.errors, []);

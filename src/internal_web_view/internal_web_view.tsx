@@ -3,9 +3,11 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import { AboutModel } from '../about_activity/about_model';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { useAppModel } from '../builder_base/app_scope';
+import { useAppModel, useServices } from '../builder_base/app_scope';
 import { HolderProvider } from '../builder_base/state/holder_hooks';
 import { InternalWebViewCubit, InternalWebViewCubitContext } from './internal_web_view_cubit';
+import { NoPageMessage } from './no_page_message';
+import { inAppPages, webViewRequest } from './web_view_request';
 import { WebViewWidget } from './web_view_widget';
 
 export type InternalWebViewParams = {
@@ -14,12 +16,30 @@ export type InternalWebViewParams = {
   aboutRoute: string;
 };
 
-/** One web page inside the app's frame, under the about screen's app bar with a back control. */
-export function InternalWebView({ address, model }: { address: string; model: AboutModel }) {
+function WebViewBody({ address }: { address: string | undefined }) {
+  const appModel = useAppModel();
+  const { ErrorPageView } = useServices().embeddedBrowser;
+  const request = webViewRequest(address, inAppPages(appModel.activities));
+  switch (request.kind) {
+    case 'page':
+      return <WebViewWidget address={request.address} />;
+    case 'refused':
+      return <ErrorPageView />;
+    case 'none':
+      return <NoPageMessage />;
+  }
+}
+
+/**
+ * One web page inside the app's frame, under the about screen's app bar with a back
+ * control. Only a page the configuration names is loaded; any other address shows the
+ * error page without a request going out.
+ */
+export function InternalWebView({ address, model }: { address: string | undefined; model: AboutModel }) {
   const frameModel = model.copyWith([...model.appBarActions]);
   return (
     <HolderProvider context={InternalWebViewCubitContext} create={() => new InternalWebViewCubit()}>
-      <BaseActivityWidget model={frameModel} body={<WebViewWidget address={address} />} />
+      <BaseActivityWidget model={frameModel} body={<WebViewBody address={address} />} />
     </HolderProvider>
   );
 }
@@ -27,9 +47,11 @@ export function InternalWebView({ address, model }: { address: string; model: Ab
 /** The pushed screen: its parameters are plain text, so the page survives a reload of the web preview. */
 export function InternalWebViewRoute({ route }: NativeStackScreenProps<ParamListBase>) {
   const appModel = useAppModel();
-  const params = route.params as Partial<InternalWebViewParams> | undefined;
+  // A typed address may repeat a parameter, which then arrives as a list.
+  const params = (route.params ?? {}) as Record<keyof InternalWebViewParams, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   const models = appModel.activities.map((activity) => activity.model).filter((model): model is AboutModel => model instanceof AboutModel);
-  const model = models.find((candidate) => candidate.routeName === params?.aboutRoute) ?? models[0];
-  if (!model || !params?.address) return null;
-  return <InternalWebView address={params.address} model={model} />;
+  const model = models.find((candidate) => candidate.routeName === text(params.aboutRoute)) ?? models[0];
+  if (!model) return <NoPageMessage withBack />;
+  return <InternalWebView address={text(params.address)} model={model} />;
 }

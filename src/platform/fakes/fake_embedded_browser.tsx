@@ -8,6 +8,7 @@ export class FakeEmbeddedBrowser implements EmbeddedBrowser {
   view: WebPageViewProps | null = null;
   readonly requests: string[] = [];
   readonly PageView = fakePageView(this);
+  readonly ErrorPageView = FakeErrorPageView;
 }
 
 function fakePageView(browser: FakeEmbeddedBrowser) {
@@ -19,4 +20,8 @@ function fakePageView(browser: FakeEmbeddedBrowser) {
     }, [onCreated]);
     return <View testID="web-page" accessibilityLabel={props.url} />;
   };
+}
+
+function FakeErrorPageView() {
+  return <View testID="error-page" />;
 }

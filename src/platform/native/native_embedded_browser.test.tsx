@@ -1,35 +1,56 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import type { WebViewProps } from 'react-native-webview';
+import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import type { WebPageController } from '../ports/embedded_browser';
 import { nativeEmbeddedBrowser } from './native_embedded_browser';
+
+const mockReloads: string[] = [];
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { forwardRef: mockForwardRef } = jest.requireActual<typeof import('react')>('react');
-  return { WebView: mockForwardRef((props: object, _ref: unknown) => <MockView testID="web-view" {...props} />) };
+  const { forwardRef: mockForwardRef, useImperativeHandle: mockUseImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    WebView: mockForwardRef((props: object, ref) => {
+      mockUseImperativeHandle(ref, () => ({ reload: () => mockReloads.push('reload') }));
+      return <MockView testID="web-view" {...props} />;
+    }),
+  };
 });
 
-const { PageView } = nativeEmbeddedBrowser;
+const { PageView, ErrorPageView } = nativeEmbeddedBrowser;
+const address = 'https://newvestona.example/privacy-policy';
 
 function pageView() {
+  const controllers: WebPageController[] = [];
   render(
     <PageView
-      url="https://example.com/"
+      url={address}
       refreshing={false}
       onRefresh={() => {}}
-      onCreated={() => {}}
+      onCreated={(controller) => controllers.push(controller)}
       onLoadProgress={() => {}}
       onLoadStop={() => {}}
       onLoadError={() => {}}
     />,
   );
+  return () => controllers.at(-1)!;
 }
 
+const webView = () => screen.getByTestId('web-view').props as WebViewProps;
 const refreshEnabled = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.enabled as boolean;
 
 function scrollPageTo(y: number) {
   fireEvent.scroll(screen.getByTestId('web-view'), { nativeEvent: { contentOffset: { x: 0, y } } });
 }
+
+beforeEach(() => {
+  mockReloads.length = 0;
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the native page view', () => {
   it('offers pull-to-refresh only while the page is scrolled to its top', () => {
@@ -46,5 +67,65 @@ describe('the native page view', () => {
     scrollPageTo(240);
     act(() => screen.getByTestId('web-view').props.onLoadStart());
     expect(refreshEnabled()).toBe(true);
+  });
+
+  it('reloads the page in place, and asks for the page again from the error page', () => {
+    const controller = pageView();
+    act(() => controller().reload());
+    expect(mockReloads).toEqual(['reload']);
+    act(() => controller().showErrorPage());
+    expect(typeof webView().source).toBe('number');
+    act(() => controller().reload());
+    expect(webView().source).toEqual({ uri: address });
+    expect(mockReloads).toEqual(['reload']);
+  });
+
+  it.each([
+    ['an https page', 'https://newvestona.example/contact', { uri: 'https://newvestona.example/contact' }],
+    ['an http page', 'http://newvestona.example/contact', { uri: address }],
+    ['a data page', 'data:text/html,<p>hi</p>', { uri: address }],
+  ])('opens a link that asks for a new window in the same view only when it is %s', (_, targetUrl, source) => {
+    pageView();
+    act(() => webView().onOpenWindow!({ nativeEvent: { targetUrl } } as Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0]));
+    expect(webView().source).toEqual(source);
+  });
+});
+
+describe.each([
+  ['page view', () => void pageView()],
+  ['error page view', () => void render(<ErrorPageView />)],
+])('the native %s', (_, show) => {
+  const navigations = [
+    ['https://newvestona.example/privacy-policy#cookies', true],
+    ['http://newvestona.example/privacy-policy', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/com.newvestona.dev4172.app503916/shared_prefs/prefs.xml', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['mailto:privacy@newvestona.example', false],
+  ] as const;
+
+  it.each(navigations)('decides on %s: load %s, and hands nothing to another app', async (url, loads) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    show();
+    const { originWhitelist, onShouldStartLoadWithRequest } = webView();
+    const decisions: boolean[] = [];
+    const decide = createOnShouldStartLoadWithRequest((shouldStart) => decisions.push(shouldStart), originWhitelist!, onShouldStartLoadWithRequest);
+    decide({ nativeEvent: { url, lockIdentifier: 1, isTopFrame: true } } as ShouldStartLoadRequestEvent);
+    await act(async () => {});
+    expect(decisions).toEqual([loads]);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('keeps file access and windows that scripts open on their own off', () => {
+    show();
+    expect(webView()).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
   });
 });

@@ -8,6 +8,7 @@ export type WebPageController = {
 };
 
 export type WebPageViewProps = {
+  /** An https address: a page view neither loads nor follows anything else. */
   url: string;
   /** Whether a pull-to-refresh gesture is under way, where the platform offers one. */
   refreshing: boolean;
@@ -22,4 +23,11 @@ export type WebPageViewProps = {
 /** The embedded browser: one page view inside an app screen. */
 export type EmbeddedBrowser = {
   PageView: ComponentType<WebPageViewProps>;
+  /** The app's own error page alone, for an address that is not to be loaded at all. */
+  ErrorPageView: ComponentType;
 };
+
+/** The one scheme a page view loads: an https address with a host. */
+export function isHttpsAddress(address: string): boolean {
+  return /^https:\/\/[^/?#\s\\]/i.test(address);
+}

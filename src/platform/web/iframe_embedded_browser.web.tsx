@@ -10,33 +10,53 @@ const errorPageUrl = typeof errorPageModule === 'string' ? errorPageModule : err
 type ErrorPage = { src: string } | { srcDoc: string };
 
 /**
+ * What a framed page may do. Left out: allow-top-navigation, with which a page could send
+ * the whole app elsewhere, and allow-popups, so that a page opens no new windows (links
+ * open in the frame itself).
+ * - allow-scripts: pages drawn by script, as many hosted policy pages are, would stay blank.
+ * - allow-same-origin: the page keeps its own origin, so its cookies and storage work. It
+ *   never has the app's origin: only https pages of the configuration are framed.
+ * - allow-forms: a page's own forms (an opt-out, a contact form) submit inside the frame.
+ */
+export const pageSandbox = 'allow-scripts allow-same-origin allow-forms';
+
+/** The app's own notice needs nothing; read from memory it would otherwise share the app's origin. */
+const errorPageSandbox = '';
+
+const frameStyle = { border: 0, width: '100%', height: '100%' };
+
+/**
  * A frame reports neither progress nor failures of a page from another site, so a
  * request ahead of the frame tells whether the page can be reached at all: a network
  * failure shows the error page, anything that answers is shown as it is.
  */
 async function reachable(url: string): Promise<boolean> {
   try {
-    await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' });
     return true;
   } catch {
     return false;
   }
 }
 
+function errorPageFrame(errorPage: ErrorPage, key: string, onLoad?: () => void) {
+  return createElement('iframe', { ...errorPage, key, title: 'Web page', sandbox: errorPageSandbox, style: frameStyle, onLoad });
+}
+
 function pageView(errorPage: () => ErrorPage) {
   return function IframePageView({ url, onCreated, onLoadProgress, onLoadStop, onLoadError }: WebPageViewProps) {
-    const [shown, setShown] = useState<ErrorPage | { src: string } | null>(null);
+    const [shown, setShown] = useState<'page' | 'error page' | null>(null);
     const [generation, setGeneration] = useState(0);
     const loadStarted = useEffectEvent(() => onLoadProgress(10));
     const loadFailed = useEffectEvent(() => onLoadError());
-    const created = useEffectEvent(() => onCreated({ reload: () => setGeneration((value) => value + 1), showErrorPage: () => setShown(errorPage()) }));
+    const created = useEffectEvent(() => onCreated({ reload: () => setGeneration((value) => value + 1), showErrorPage: () => setShown('error page') }));
     useEffect(() => created(), []);
     useEffect(() => {
       let current = true;
       loadStarted();
       void reachable(url).then((ok) => {
         if (!current) return;
-        if (ok) setShown({ src: url });
+        if (ok) setShown('page');
         else loadFailed();
       });
       return () => {
@@ -45,17 +65,17 @@ function pageView(errorPage: () => ErrorPage) {
     }, [url, generation]);
     return (
       <View style={styles.fill}>
-        {shown !== null &&
+        {shown === 'page' &&
           createElement('iframe', {
-            ...shown,
-            key: `${'src' in shown ? shown.src : 'error page'}#${generation}`,
+            src: url,
+            key: `page#${generation}`,
             title: 'Web page',
-            style: { border: 0, width: '100%', height: '100%' },
-            onLoad: () => {
-              if ('src' in shown && shown.src === url) onLoadProgress(100);
-              else onLoadStop();
-            },
+            sandbox: pageSandbox,
+            referrerPolicy: 'no-referrer',
+            style: frameStyle,
+            onLoad: () => onLoadProgress(100),
           })}
+        {shown === 'error page' && errorPageFrame(errorPage(), `error page#${generation}`, onLoadStop)}
       </View>
     );
   };
@@ -71,7 +91,10 @@ export function createIframeEmbeddedBrowser(): EmbeddedBrowser {
     .then((response) => (response.ok ? response.text() : Promise.reject(new Error(`error page: ${response.status}`))))
     .then((html) => (errorPage = { srcDoc: html }))
     .catch(() => {});
-  return { PageView: pageView(() => errorPage) } satisfies EmbeddedBrowser;
+  function IframeErrorPageView() {
+    return <View style={styles.fill}>{errorPageFrame(errorPage, 'error page')}</View>;
+  }
+  return { PageView: pageView(() => errorPage), ErrorPageView: IframeErrorPageView } satisfies EmbeddedBrowser;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
