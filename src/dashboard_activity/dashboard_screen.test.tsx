@@ -114,7 +114,7 @@ describe('the dashboard header while content scrolls under it', () => {
       fireEvent.scroll(screen.getByTestId('dashboard-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { width: 411, height: 3000 }, layoutMeasurement: { width: 411, height: 891 } } });
     });
     const [toolbar] = screen.UNSAFE_getAllByProps({ accessibilityRole: 'toolbar' });
-    return StyleSheet.flatten(toolbar.props.style).elevation;
+    return StyleSheet.flatten(toolbar!.props.style).elevation;
   }
 
   it.each([
