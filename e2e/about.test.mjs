@@ -59,12 +59,16 @@ const termsPage = `<!doctype html><title>Privacy policy</title>
   try { top.location.href = 'https://elsewhere.example/'; } catch {}
 </script>`;
 
-async function serveSites(page, pages = { [privacyPolicy]: termsPage, 'https://newvestona.example/cookies': '<!doctype html><h1>Cookies</h1>' }) {
+const pages = { [privacyPolicy]: termsPage, 'https://newvestona.example/cookies': '<!doctype html><h1>Cookies</h1>' };
+
+/** Off line the sites fail as a lost network does: a route answers even while the context is off line. */
+async function serveSites(page, { online = true } = {}) {
   const requests = [];
   await page.route(
     (url) => sites.includes(url.hostname),
     (route, request) => {
       requests.push({ url: request.url(), referer: request.headers().referer });
+      if (!online) return route.abort('internetdisconnected');
       const body = pages[request.url()];
       return route.fulfill(body === undefined ? { status: 404, body: 'Not found' } : { status: 200, contentType: 'text/html', body });
     },
@@ -140,6 +144,7 @@ describe('in-app web view', () => {
 
   it('shows the error page, and no spinner, when the network is cut', async () => {
     const page = await app.open('/about');
+    await serveSites(page, { online: false });
     await page.context().setOffline(true);
     await openTerms(page);
     await webPage(page).getByRole('heading', { name: 'Page not available' }).waitFor();
