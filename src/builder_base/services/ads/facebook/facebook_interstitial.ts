@@ -1,0 +1,75 @@
+import type { AudienceNetworkInterstitialResult } from '../../../../platform/ports/audience_network_client';
+import { failedLoadPause } from '../admob/admob_interstitial';
+import type { AdEnvironment } from '../ad_environment';
+import type { InsterstitialController, InterstitialListener2 } from '../ads_controllers';
+
+export class FacebookInterstitial implements InsterstitialController {
+  readonly usesGoogleConsent = false;
+  readonly usesGdprDialog = false;
+  readonly networkName = 'facebook';
+  readonly networkKey = 'facebookInterstitial';
+  loaded = false;
+  loading = false;
+  lastLoadFailureAt = 0;
+  private _showing = false;
+  private _listener: InterstitialListener2 | undefined;
+
+  constructor(
+    readonly placementId: string,
+    private readonly environment: AdEnvironment,
+  ) {}
+
+  async initialize(): Promise<boolean> {
+    return false;
+  }
+
+  attach(listener: InterstitialListener2): void {
+    this._listener = listener;
+  }
+
+  get isReady(): boolean {
+    if (!this.loading && !this.loaded) this.load();
+    return this.loaded;
+  }
+
+  load(): void {
+    const { clients, clock } = this.environment;
+    if (clock.now() < this.lastLoadFailureAt + failedLoadPause) return;
+    this.loading = true;
+    this.loaded = false;
+    clients.audienceNetwork.loadInterstitial(this.placementId, (result, value) => this._onResult(result, value));
+  }
+
+  show(): void {
+    if (!this.loaded) return;
+    this.loaded = false;
+    this._showing = true;
+    this.environment.clients.audienceNetwork.showInterstitial(0);
+  }
+
+  // The Audience Network interstitial counts no impression of its own.
+  private _onResult(result: AudienceNetworkInterstitialResult, value: unknown): void {
+    const { clock, logger } = this.environment;
+    logger.developer(`Facebook Interstitial Ad: InterstitialAdResult.${result} -->  ${JSON.stringify(value)}`);
+    this.loading = false;
+    switch (result) {
+      case 'DISMISSED':
+        this._showing = false;
+        this._listener?.onInterstitialDismissed();
+        this.load();
+        break;
+      case 'ERROR':
+        this.lastLoadFailureAt = clock.now();
+        if (this._showing) {
+          this._showing = false;
+          this._listener?.onInterstitialShowFailed(this);
+        }
+        break;
+      case 'LOADED':
+        this.loaded = true;
+        break;
+      default:
+        break;
+    }
+  }
+}
