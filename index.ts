@@ -5,16 +5,18 @@ import { generatedConfiguration } from './src/builder/generated_configuration';
 import { main } from './src/builder/main';
 import { pageRoutes } from './src/builder/page_routes';
 import { resolveBundledAsset } from './src/builder/bundled_assets';
+import { startUpAdsInitialisation } from './src/builder_base/services/ads/ads_init';
 import { createServices } from './src/platform/create_services';
 
 const host = createAppHost();
 registerRootComponent(host.AppHost);
 
+const services = createServices();
+
 void main({
-  services: createServices(),
+  services,
   configuration: generatedConfiguration(),
-  // The ad networks come with their own start-up step; until then nothing is awaited.
-  initAds: async () => {},
+  initAds: startUpAdsInitialisation(services),
   mount: host.mount,
   resolveAsset: resolveBundledAsset,
   pageRoutes,

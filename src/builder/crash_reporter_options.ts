@@ -3,7 +3,7 @@ import type { CrashEvent, CrashReporterOptions } from '../platform/ports/crash_r
 
 export const errorSampleRate = 0.1;
 
-export function releaseName(appModel: AppModel): string {
+export function releaseName(appModel: Pick<AppModel, 'applicationId' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
   return `${appModel.applicationId}+${appModel.versionName}+${appModel.versionCode}@${appModel.builderVersion}`;
 }
 

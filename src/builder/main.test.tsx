@@ -1,11 +1,14 @@
+import { act, render, screen } from '@testing-library/react-native';
+
 import { debugPrint } from '../builder_base/helpers/debug_print';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { createFakeServices } from '../platform/fakes/fake_services';
-import { configurationFrom } from './config';
+import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
+import { configurationFrom, InvalidConfigurationError } from './config';
 import configurationFile from './config.json';
 import { crashReporterOptions, releaseName, tagWithHint } from './crash_reporter_options';
 import { main, type InitAds } from './main';
+import { expectCaughtErrors } from './testing/expect_caught_errors';
 
 function deferred() {
   let resolve!: () => void;
@@ -20,7 +23,7 @@ async function startUp(initAds: InitAds = async () => {}) {
   Analytics.resetInstance();
   const services = createFakeServices();
   const mount = jest.fn();
-  await main({ services, configuration: configurationFrom(configurationFile), initAds, mount, resolveAsset: () => undefined });
+  await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds, mount, resolveAsset: () => undefined });
   await flush();
   return { services, mount };
 }
@@ -60,14 +63,24 @@ describe('start-up', () => {
     expect(controller.listeners[0]).toBeInstanceOf(Analytics);
   });
 
-  it('logs a failed analytics back end and runs without its listener', async () => {
+  it.each([
+    ['the back end does not start', 'Error: no google services', (services: FakeServices) => (services.analyticsBackend.failure = new Error('no google services'))],
+    [
+      'registering its listener throws',
+      'Error: listeners closed',
+      () =>
+        jest.spyOn(NavigationController.prototype, 'addListener').mockImplementation(() => {
+          throw new Error('listeners closed');
+        }),
+    ],
+  ])('logs the analytics failure and runs without its listener when %s', async (_case, logged, arrange) => {
     NavigationController.resetInstance();
     const services = createFakeServices();
-    services.analyticsBackend.failure = new Error('no google services');
+    arrange(services);
     const mount = jest.fn();
-    await main({ services, configuration: configurationFrom(configurationFile), initAds: async () => {}, mount, resolveAsset: () => undefined });
+    await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds: async () => {}, mount, resolveAsset: () => undefined });
     await flush();
-    expect(services.logger.developerLog).toEqual(['Firebase init(analytics) failed', 'Error: no google services']);
+    expect(services.logger.developerLog).toEqual(['Firebase init(analytics) failed', logged]);
     expect(mount).toHaveBeenCalled();
     expect(NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter }).listeners).toHaveLength(0);
   });
@@ -77,6 +90,23 @@ describe('start-up', () => {
       throw new Error('device check failed');
     });
     expect(services.crashReporter.reports).toEqual([{ error: new Error('device check failed'), hint: { 'Exception in ads initialization: ': 'Error: device check failed' } }]);
+    expect(mount).toHaveBeenCalledTimes(1);
+  });
+
+  it('still shows the app when the report of a failing ads initialisation is refused', async () => {
+    NavigationController.resetInstance();
+    const services = createFakeServices();
+    jest.spyOn(services.crashReporter, 'captureException').mockRejectedValue(new Error('transport down'));
+    const mount = jest.fn();
+    await main({
+      services,
+      loadConfiguration: () => configurationFrom(configurationFile),
+      configurationFile,
+      initAds: () => Promise.reject(new Error('device check failed')),
+      mount,
+      resolveAsset: () => undefined,
+    });
+    await flush();
     expect(mount).toHaveBeenCalledTimes(1);
   });
 
@@ -104,12 +134,101 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up with a configuration that fails its checks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const secretKey = 'f00dfeed-not-a-key';
+
+  function brokenFile(change: (file: typeof configurationFile) => void) {
+    const file = structuredClone(configurationFile);
+    (file.activities[0]!.model as { columnCount: number }).columnCount = 0;
+    file.adReporter.appKey = secretKey;
+    change(file);
+    return file;
+  }
+
+  async function startWith(file: unknown) {
+    NavigationController.resetInstance();
+    const services = createFakeServices();
+    await main({
+      services,
+      loadConfiguration: () => configurationFrom(file),
+      configurationFile: file,
+      initAds: async () => {},
+      mount: (root) => render(root),
+      resolveAsset: () => undefined,
+    });
+    await act(async () => {});
+    return services;
+  }
+
+  it('lists every problem with its path, keeps the secret out, and reports once the crash reporter is up', async () => {
+    const services = await startWith(brokenFile(() => {}));
+    expect(screen.getByText('The app cannot start')).toBeTruthy();
+    expect(screen.getByText('activities[0].model.columnCount')).toBeTruthy();
+    expect(screen.getByText('must be at least 1')).toBeTruthy();
+    expect(screen.getByText('adReporter.appKey')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toContain(secretKey);
+    expect(services.crashReporter.options).toMatchObject({ dsn: configurationFile.sentry.dsn, release: 'com.newvestona.dev4172.app503916+2.6.3+1103@2.81.3', sampleRate: 0.1 });
+    expect(services.crashReporter.user).toBe(configurationFile.sentry.userId);
+    expect(services.crashReporter.reports).toHaveLength(1);
+    expect(services.crashReporter.reports[0]!.error).toBeInstanceOf(InvalidConfigurationError);
+    expect(services.crashReporter.reports[0]!.hint).toEqual({ exception: 'Error when reading the configuration' });
+  });
+
+  it('reports under no release when a part of the release is broken', async () => {
+    const services = await startWith(brokenFile((file) => (file.versionCode = -1)));
+    expect(screen.getByText('versionCode')).toBeTruthy();
+    expect(services.crashReporter.options).toMatchObject({ dsn: configurationFile.sentry.dsn, release: undefined });
+    expect(services.crashReporter.tags.map(([key]) => key)).toEqual(['builderVersion', 'appId', 'appVersion']);
+    expect(services.crashReporter.reports).toHaveLength(1);
+  });
+
+  it('only shows the problems when the crash reporter cannot be reached without the configuration', async () => {
+    const brokenDsn = 'https://0123456789abcdef0123456789abcdef@elsewhere';
+    const services = await startWith(brokenFile((file) => (file.sentry.dsn = brokenDsn)));
+    expect(screen.getByText('sentry.dsn')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toContain(brokenDsn);
+    expect(services.crashReporter.options).toBeNull();
+    expect(services.crashReporter.reports).toEqual([]);
+  });
+
+  it('still shows the problems when the crash reporter refuses to start', async () => {
+    NavigationController.resetInstance();
+    const services = createFakeServices();
+    jest.spyOn(services.crashReporter, 'init').mockRejectedValue(new Error('no transport'));
+    const file = brokenFile(() => {});
+    await main({ services, loadConfiguration: () => configurationFrom(file), configurationFile: file, initAds: async () => {}, mount: (root) => render(root), resolveAsset: () => undefined });
+    expect(screen.getByText('The app cannot start')).toBeTruthy();
+    expect(services.logger.developerLog).toEqual(['Error: no transport']);
+  });
+});
+
+describe('start-up of an app that fails to build', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a message in place of the whole app and reports it', async () => {
+    const failure = new Error('no locales');
+    expectCaughtErrors((error) => error === failure);
+    NavigationController.resetInstance();
+    const services = createFakeServices();
+    services.deviceLocales.preferredLocales = () => {
+      throw failure;
+    };
+    await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds: async () => {}, mount: (root) => render(root), resolveAsset: () => undefined });
+    await act(async () => {});
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByLabelText('Try again')).toBeTruthy();
+    expect(services.crashReporter.reports).toEqual([{ error: failure, hint: { exception: 'Error when building the app' } }]);
+  });
+});
+
 describe('crash-reporter options', () => {
   const appModel = configurationFrom(configurationFile).buildAppModel();
 
   it('names the release after the app, its versions and the generator', () => {
     expect(releaseName(appModel)).toBe('com.newvestona.dev4172.app503916+2.6.3+1103@2.81.3');
-    expect(crashReporterOptions(appModel).beforeSend).toBe(tagWithHint);
+    expect(crashReporterOptions(appModel).release).toBe(releaseName(appModel));
   });
 
   it('adds the hint as the "activity" tag, copying an event without tags', () => {

@@ -1,20 +1,27 @@
 import type { ReactElement } from 'react';
 
 import { setDebugPrintHook, debugPrint } from '../builder_base/helpers/debug_print';
+import { reportFailure } from '../builder_base/helpers/report_failure';
 import type { AppModel } from '../builder_base/models/app_model';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { AssetResolver } from '../builder_base/assets/asset_resolver';
 import type { Services } from '../platform/ports/services';
 import type { GeneratedConfiguration } from './config';
+import { startWithConfigurationFailure } from './configuration_failure_start_up';
 import { crashReporterOptions } from './crash_reporter_options';
-import { MyApp, type PageRouteScreen } from './my_app';
+import { MyApp } from './my_app';
+import { RootErrorBoundary } from './root_error_boundary';
+import type { PageRouteScreen } from './route_screens';
 
 export type InitAds = (appModel: AppModel) => Promise<void>;
 
 export type StartUp = {
   services: Services;
-  configuration: GeneratedConfiguration;
+  /** Reads and checks the generated configuration; throws when it fails its checks. */
+  loadConfiguration: () => GeneratedConfiguration;
+  /** The configuration file as generated; read only to report a configuration that fails its checks. */
+  configurationFile: unknown;
   /** Everything the first frame waits for besides the crash reporter. */
   initAds: InitAds;
   /** Mounts the root element of the UI. */
@@ -23,30 +30,44 @@ export type StartUp = {
   pageRoutes?: readonly PageRouteScreen[];
 };
 
+function buildAppModel(loadConfiguration: () => GeneratedConfiguration): { ok: true; appModel: AppModel } | { ok: false; error: unknown } {
+  try {
+    return { ok: true, appModel: loadConfiguration().buildAppModel() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /** Brings the app from nothing to the first frame of the root app. */
-export async function main({ services, configuration, initAds, mount, resolveAsset, pageRoutes }: StartUp): Promise<void> {
-  const appModel = configuration.buildAppModel();
+export async function main({ services, loadConfiguration, configurationFile, initAds, mount, resolveAsset, pageRoutes }: StartUp): Promise<void> {
+  const built = buildAppModel(loadConfiguration);
   setDebugPrintHook(() => {});
+  if (!built.ok) return startWithConfigurationFailure({ services, error: built.error, configurationFile, mount });
+  const { appModel } = built;
   const navigationController = NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
 
   const runAdsInitialisation = async () => {
     try {
       await initAds(appModel);
     } catch (error) {
-      await services.crashReporter.captureException(error, { 'Exception in ads initialization: ': String(error) });
+      await reportFailure(services.crashReporter, error, { 'Exception in ads initialization: ': String(error) });
       debugPrint(String(error));
     }
   };
 
   const afterAds = () => {
-    services.analyticsBackend.initialize().then(
-      () => navigationController.addListener(Analytics.instance(services.preferences)),
-      (error: unknown) => {
+    services.analyticsBackend
+      .initialize()
+      .then(() => navigationController.addListener(Analytics.instance(services.preferences)))
+      .catch((error: unknown) => {
         services.logger.developer('Firebase init(analytics) failed');
         services.logger.developer(String(error));
-      },
+      });
+    mount(
+      <RootErrorBoundary crashReporter={services.crashReporter}>
+        <MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} />
+      </RootErrorBoundary>,
     );
-    mount(<MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} />);
     services.analyticsSession.start({
       androidKey: appModel.analyticsAndroidKey,
       iosKey: appModel.analyticsIosKey,

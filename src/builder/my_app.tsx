@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { FrameExtensionsContext, type FrameExtensions } from '../builder_base/activities/frame_extensions';
 import { AppScope, useAppModel, type AppScopeValue } from '../builder_base/app_scope';
 import { AssetResolverContext, type AssetResolver } from '../builder_base/assets/asset_resolver';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -21,6 +22,7 @@ import { InterstitialPopNavigatorObserver } from '../builder_base/services/inter
 import type { NavigationController } from '../builder_base/services/navigation_controller';
 import { ScaffoldMessenger } from '../builder_base/widgets/scaffold_messenger';
 import type { Services } from '../platform/ports/services';
+import { appFrameExtensions } from './app_frame_extensions';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 /** A screen pushed by type rather than by route name, such as the photo viewer. */
@@ -32,9 +34,13 @@ export type MyAppProps = {
   navigationController: NavigationController;
   resolveAsset: AssetResolver;
   pageRoutes?: readonly PageRouteScreen[];
+  /** What every screen frame carries besides its content: the banner strip unless given. */
+  frameExtensions?: FrameExtensions;
 };
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+const defaultFrameExtensions = appFrameExtensions();
 
 /** The route table: each activity under its model's route name, a later one replacing an earlier. */
 export function buildRouteTable(activities: readonly BaseActivity[]): Map<string, BaseActivity> {
@@ -54,7 +60,7 @@ function stackRoutes(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
 }
 
-export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = [] }: MyAppProps) {
+export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = [], frameExtensions = defaultFrameExtensions }: MyAppProps) {
   const scope = useMemo<AppScopeValue>(() => ({ appModel, services, navigationController, pageStorage: new PageStorage() }), [appModel, services, navigationController]);
   const routeTable = useMemo(() => buildRouteTable(appModel.activities), [appModel]);
   const screens = useMemo(
@@ -94,6 +100,7 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
     <SafeAreaProvider>
       <AppScope value={scope}>
         <AssetResolverContext.Provider value={resolveAsset}>
+        <FrameExtensionsContext.Provider value={frameExtensions}>
           <View style={[styles.fill, { direction }]}>
             <ScaffoldMessenger>
               <NavigationContainer
@@ -117,6 +124,7 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
               </NavigationContainer>
             </ScaffoldMessenger>
           </View>
+        </FrameExtensionsContext.Provider>
         </AssetResolverContext.Provider>
       </AppScope>
     </SafeAreaProvider>

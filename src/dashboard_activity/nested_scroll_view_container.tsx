@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { dashboardActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
+import { ScreenErrorBoundary } from '../builder_base/activities/screen_error_boundary';
 import { useAppScope } from '../builder_base/app_scope';
 import { SearchQueryCubitContext } from '../builder_base/services/search/search_query_cubit';
 import { showsSearchResults } from '../builder_base/services/search/search_query_state';
@@ -44,7 +45,8 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const [gridWindowOffset, setGridWindowOffset] = useState(() => windowStepOf(initialOffset));
   const searchQuery = useHolder(SearchQueryCubitContext);
   // A see-through header casts no shadow, even while content scrolls under it.
-  const headerElevation = alphaOf(useActivityTheme().primaryColor) === 255 ? undefined : 0;
+  const theme = useActivityTheme();
+  const headerElevation = alphaOf(theme.primaryColor) === 255 ? undefined : 0;
   const showResults = showsSearchResults(useHolderState(searchQuery));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -101,11 +103,13 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
         bodyInFlow
         showResults={showResults}
         body={
-          'error' in resolution ? (
-            <Text style={styles.error}>{`This dashboard could not be built: ${resolution.error}`}</Text>
-          ) : (
-            size.width > 0 && <SliverDashboardStaggeredGrid widgets={resolution.widgets} columnCount={model.columnCount} width={size.width} viewport={viewport} />
-          )
+          <ScreenErrorBoundary screenName={model.activityTypeName} theme={theme}>
+            {'error' in resolution ? (
+              <Text style={styles.error}>{`This dashboard could not be built: ${resolution.error}`}</Text>
+            ) : (
+              size.width > 0 && <SliverDashboardStaggeredGrid widgets={resolution.widgets} columnCount={model.columnCount} width={size.width} viewport={viewport} />
+            )}
+          </ScreenErrorBoundary>
         }
         results={<SearchResultsView scrollsWithHeader />}
       />

@@ -4,12 +4,17 @@ import type { AppModel } from '../../builder_base/models/app_model';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
 import { MyApp } from '../my_app';
+import type { PageRouteScreen } from '../route_screens';
 import { buildAppModel } from './app_model_fixture';
 
 /** Renders the whole app over fakes, as the start-up would mount it. */
-export async function renderApp({ appModel = buildAppModel(), services = createFakeServices() }: { appModel?: AppModel; services?: FakeServices } = {}) {
+export async function renderApp({
+  appModel = buildAppModel(),
+  services = createFakeServices(),
+  pageRoutes,
+}: { appModel?: AppModel; services?: FakeServices; pageRoutes?: readonly PageRouteScreen[] } = {}) {
   const navigationController = new NavigationController({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
-  render(<MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={() => undefined} />);
+  render(<MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={() => undefined} pageRoutes={pageRoutes} />);
   await act(async () => {});
   return { appModel, services, navigationController };
 }

@@ -4,6 +4,11 @@ import type { NavigationController } from './navigation_controller';
 export type ObservedRoute = {
   /** The route's name; absent for routes pushed as pages (photo viewer, web view). */
   readonly name?: string;
+  /**
+   * False for a route drawn over the one below (a modal or a dialog) rather than in its
+   * place; the app's stack screens are full-screen pages, so absent means true.
+   */
+  readonly fullScreenPage?: boolean;
 };
 
 /**
@@ -25,6 +30,6 @@ export class InterstitialPopNavigatorObserver {
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
     if (route.name !== undefined) this._lastPoppedRouteName = route.name;
     const model = this._lastPoppedRouteName === undefined ? undefined : this.routeModels.get(this._lastPoppedRouteName);
-    if (previousRoute && model) void this.controller.navigate(model, () => {});
+    if (previousRoute && model && route.fullScreenPage !== false) void this.controller.navigate(model, () => {});
   }
 }

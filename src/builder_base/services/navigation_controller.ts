@@ -1,6 +1,7 @@
 import type { AnalyticsSessionClient } from '../../platform/ports/analytics';
 import type { CrashReporter } from '../../platform/ports/crash_reporter';
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { reportFailure } from '../helpers/report_failure';
 import type { AppNavigator, PageRoute } from '../navigation/app_navigator';
 import type { NavigationListener } from './navigation_listener';
 
@@ -56,18 +57,8 @@ export class NavigationController {
       }
       if (!takenOver) proceed();
     } catch (error) {
-      await this.report(error, model);
+      await reportFailure(this.dependencies.crashReporter, error, { exception: `Error when navigating to ${model.activityTypeName}` });
       proceed();
-    }
-  }
-
-  private async report(error: unknown, model: BaseActivityModel): Promise<void> {
-    try {
-      await this.dependencies.crashReporter.captureException(error, {
-        exception: `Error when navigating to ${model.activityTypeName}`,
-      });
-    } catch {
-      // A report that cannot be handed over must not keep the user from the screen.
     }
   }
 

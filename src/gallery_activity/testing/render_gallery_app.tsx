@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FrameExtensionsContext, noFrameExtensions } from '../../builder_base/activities/frame_extensions';
+import { noFrameExtensions } from '../../builder_base/activities/frame_extensions';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { resolveBundledAsset } from '../../builder/bundled_assets';
 import { configurationFrom } from '../../builder/config';
@@ -30,9 +30,14 @@ export async function renderGalleryApp({ change = () => {}, bottomBar }: { chang
   const services = createFakeServices();
   const navigationController = new NavigationController({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
   render(
-    <FrameExtensionsContext.Provider value={bottomBar ? { ...noFrameExtensions, bottomBar } : noFrameExtensions}>
-      <MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveBundledAsset} pageRoutes={pageRoutes} />
-    </FrameExtensionsContext.Provider>,
+    <MyApp
+      appModel={appModel}
+      services={services}
+      navigationController={navigationController}
+      resolveAsset={resolveBundledAsset}
+      pageRoutes={pageRoutes}
+      frameExtensions={bottomBar ? { ...noFrameExtensions, bottomBar } : noFrameExtensions}
+    />,
   );
   await act(async () => {});
   return { appModel, services };

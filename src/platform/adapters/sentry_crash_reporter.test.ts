@@ -30,7 +30,8 @@ beforeAll(async () => {
   jest.spyOn(Math, 'random').mockReturnValue(0.05);
   await main({
     services: { ...createFakeServices(), crashReporter: reporter },
-    configuration: configurationFrom(configurationFile),
+    loadConfiguration: () => configurationFrom(configurationFile),
+    configurationFile,
     initAds: async () => {},
     mount: () => {},
     resolveAsset: () => undefined,

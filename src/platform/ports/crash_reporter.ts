@@ -8,7 +8,8 @@ export type CrashEvent = {
 
 export type CrashReporterOptions = {
   dsn: string;
-  release: string;
+  /** Absent when the values it is made of are not known, such as under a broken configuration. */
+  release?: string;
   sampleRate: number;
   beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
 };

@@ -1,7 +1,7 @@
 import type { Services } from '../../../platform/ports/services';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import type { AppModel } from '../../models/app_model';
-import type { NavigationController } from '../navigation_controller';
+import { NavigationController } from '../navigation_controller';
 import { bannerAdapterFor, interstitialAdapterFor } from './ad_adapters';
 import type { AdEnvironment } from './ad_environment';
 import { openAdReporting, type AdReporting } from './ad_reporting';
@@ -75,4 +75,15 @@ export async function initAds(appModel: AppModel, dependencies: AdsInitDependenc
     for (const adapter of banners) adapter.attach(bannerManager);
   }
   return result;
+}
+
+/** The start-up's ads initialisation: over the app's services, filling the shared navigation controller. */
+export function startUpAdsInitialisation(
+  services: AdsInitDependencies['services'] & Pick<Services, 'crashReporter'>,
+  options: Omit<AdsInitDependencies, 'services' | 'navigationController'> = {},
+): (appModel: AppModel) => Promise<void> {
+  return async (appModel) => {
+    const navigationController = NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
+    await initAds(appModel, { ...options, services, navigationController });
+  };
 }
