@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { createAppHost } from './src/builder/app_host';
+import configurationFile from './src/builder/config.json';
 import { generatedConfiguration } from './src/builder/generated_configuration';
 import { main } from './src/builder/main';
 import { pageRoutes } from './src/builder/page_routes';
@@ -15,7 +16,8 @@ const services = createServices();
 
 void main({
   services,
-  configuration: generatedConfiguration(),
+  loadConfiguration: generatedConfiguration,
+  configurationFile,
   initAds: startUpAdsInitialisation(services),
   mount: host.mount,
   resolveAsset: resolveBundledAsset,

@@ -5,15 +5,15 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { FrameExtensionsContext, type FrameExtensions } from '../builder_base/activities/frame_extensions';
-import { AppScope, useAppModel, type AppScopeValue } from '../builder_base/app_scope';
+import { AppScope, type AppScopeValue } from '../builder_base/app_scope';
 import { AssetResolverContext, type AssetResolver } from '../builder_base/assets/asset_resolver';
 import type { AppModel } from '../builder_base/models/app_model';
 import { popsBetween, type StackRoute } from '../builder_base/navigation/navigation_state_observer';
@@ -24,9 +24,7 @@ import { ScaffoldMessenger } from '../builder_base/widgets/scaffold_messenger';
 import type { Services } from '../platform/ports/services';
 import { appFrameExtensions } from './app_frame_extensions';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-
-/** A screen pushed by type rather than by route name, such as the photo viewer. */
-export type PageRouteScreen = { screen: string; component: ComponentType<NativeStackScreenProps<ParamListBase>>; path: string };
+import { activityRouteScreen, pageRouteScreen, type PageRouteScreen } from './route_screens';
 
 export type MyAppProps = {
   appModel: AppModel;
@@ -42,6 +40,9 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 const defaultFrameExtensions = appFrameExtensions();
 
+// One array for every render, so that the screens made from it keep their identity.
+const noPageRoutes: readonly PageRouteScreen[] = [];
+
 /** The route table: each activity under its model's route name, a later one replacing an earlier. */
 export function buildRouteTable(activities: readonly BaseActivity[]): Map<string, BaseActivity> {
   const table = new Map<string, BaseActivity>();
@@ -49,24 +50,18 @@ export function buildRouteTable(activities: readonly BaseActivity[]): Map<string
   return table;
 }
 
-function activityScreen(activity: BaseActivity) {
-  return function ActivityRoute() {
-    const appModel = useAppModel();
-    return activity.getActivity(appModel);
-  };
-}
-
 function stackRoutes(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
 }
 
-export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = [], frameExtensions = defaultFrameExtensions }: MyAppProps) {
+export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions = defaultFrameExtensions }: MyAppProps) {
   const scope = useMemo<AppScopeValue>(() => ({ appModel, services, navigationController, pageStorage: new PageStorage() }), [appModel, services, navigationController]);
   const routeTable = useMemo(() => buildRouteTable(appModel.activities), [appModel]);
   const screens = useMemo(
-    () => [...routeTable].map(([routeName, activity]) => ({ routeName, title: activity.model.title, component: activityScreen(activity) })),
+    () => [...routeTable].map(([routeName, activity]) => ({ routeName, title: activity.model.title, component: activityRouteScreen(activity) })),
     [routeTable],
   );
+  const pages = useMemo(() => pageRoutes.map((route) => ({ screen: route.screen, component: pageRouteScreen(route) })), [pageRoutes]);
   const popObserver = useMemo(
     () => new InterstitialPopNavigatorObserver(navigationController, new Map(appModel.activities.map((activity) => [activity.model.routeName, activity.model]))),
     [appModel, navigationController],
@@ -117,8 +112,8 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
                   {screens.map(({ routeName, title, component }) => (
                     <Stack.Screen key={routeName} name={routeName} component={component} options={{ title }} />
                   ))}
-                  {pageRoutes.map((route) => (
-                    <Stack.Screen key={route.screen} name={route.screen} component={route.component} />
+                  {pages.map(({ screen, component }) => (
+                    <Stack.Screen key={screen} name={screen} component={component} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
