@@ -13,7 +13,7 @@ type PageSource = { uri: string } | typeof errorPage;
 const webViewSource = (source: PageSource) => source as WebViewProps['source'];
 
 /** Settings of every view the app shows, its own error page included. */
-export const lockedDownSettings = {
+const lockedDownSettings = {
   // The library hands an address outside its origin list to whichever app claims it
   // (a dialler, a store, another browser). Letting every address through to the check
   // below refuses them instead: the page follows https links and nothing else.

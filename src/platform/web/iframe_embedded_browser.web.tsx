@@ -18,7 +18,7 @@ type ErrorPage = { src: string } | { srcDoc: string };
  *   never has the app's origin: only https pages of the configuration are framed.
  * - allow-forms: a page's own forms (an opt-out, a contact form) submit inside the frame.
  */
-export const pageSandbox = 'allow-scripts allow-same-origin allow-forms';
+const pageSandbox = 'allow-scripts allow-same-origin allow-forms';
 
 /** The app's own notice needs nothing; read from memory it would otherwise share the app's origin. */
 const errorPageSandbox = '';
