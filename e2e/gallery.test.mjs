@@ -123,3 +123,61 @@ describe('gallery road', () => {
     assert.deepEqual(expected, [`/tmp/${assetFileName(2)}`]);
   });
 });
+
+/** Records whether the refresh indicator ever shows, however briefly. */
+const watchForRefresh = (page) =>
+  page.evaluate(() => {
+    window.__refreshShown = false;
+    const seen = () => document.querySelector('[aria-label="Refreshing"]') && (window.__refreshShown = true);
+    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+  });
+
+const nextFrames = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Drags the grid down with the mouse from near its top, as a finger would. */
+async function pullGrid(page, distance) {
+  const box = await page.getByTestId('gallery-grid').boundingBox();
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 40 + distance, { steps: 12 });
+  const armed = await page.getByLabel('Release to refresh').isVisible();
+  await page.mouse.up();
+  return armed;
+}
+
+async function openGallery(page) {
+  await page.getByRole('button', { name: 'Happy Monday' }).click();
+  await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+  await page.getByTestId('gallery-grid').getByRole('button').first().waitFor();
+}
+
+describe('pull to refresh', () => {
+  it('refreshes when the grid is pulled down past its top, without opening the photo under the pointer', async () => {
+    const page = await app.open();
+    await openGallery(page);
+    await watchForRefresh(page);
+    assert.equal(await pullGrid(page, 220), true);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => window.__refreshShown), true);
+    assert.ok(await page.getByRole('main', { name: 'Gallery page' }).isVisible());
+    assert.equal(await page.getByRole('main', { name: 'Photo page' }).count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('does not refresh for a short pull, nor for a pull that starts below the top', async () => {
+    const page = await app.open();
+    await openGallery(page);
+    await watchForRefresh(page);
+    assert.equal(await pullGrid(page, 60), false);
+    await nextFrames(page);
+
+    const grid = page.getByTestId('gallery-grid');
+    await grid.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid"]').scrollTop > 0);
+    assert.equal(await pullGrid(page, 220), false);
+    await nextFrames(page);
+    assert.equal(await page.evaluate(() => window.__refreshShown), false);
+  });
+});

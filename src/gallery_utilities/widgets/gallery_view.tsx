@@ -2,6 +2,8 @@ import { useState, type ReactElement, type RefObject } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { PullToRefresh } from './pull_to_refresh';
+
 export const galleryGap = 4;
 
 export type GalleryViewProps = {
@@ -21,24 +23,26 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const tile = width > 0 ? (width - galleryGap * (columnCount - 1)) / columnCount : 0;
   const refresh = () => {
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    return onRefresh().finally(() => setRefreshing(false));
   };
   return (
     <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-      <FlatList
-        ref={scrollController}
-        testID="gallery-grid"
-        data={Array.from({ length: itemCount }, (_, index) => index)}
-        keyExtractor={(index) => String(index)}
-        numColumns={columnCount}
-        key={columnCount}
-        columnWrapperStyle={columnCount > 1 ? { gap: galleryGap } : undefined}
-        contentContainerStyle={{ gap: galleryGap }}
-        renderItem={({ item }) => <View style={{ width: tile, height: tile }}>{itemBuilder(item)}</View>}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        onEndReached={onEndReached}
-        ListFooterComponent={showLoadingMore ? <ActivityIndicator style={styles.loadingMore} /> : null}
-      />
+      <PullToRefresh listRef={scrollController} onRefresh={refresh}>
+        <FlatList
+          ref={scrollController}
+          testID="gallery-grid"
+          data={Array.from({ length: itemCount }, (_, index) => index)}
+          keyExtractor={(index) => String(index)}
+          numColumns={columnCount}
+          key={columnCount}
+          columnWrapperStyle={columnCount > 1 ? { gap: galleryGap } : undefined}
+          contentContainerStyle={{ gap: galleryGap }}
+          renderItem={({ item }) => <View style={{ width: tile, height: tile }}>{itemBuilder(item)}</View>}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          onEndReached={onEndReached}
+          ListFooterComponent={showLoadingMore ? <ActivityIndicator style={styles.loadingMore} /> : null}
+        />
+      </PullToRefresh>
     </View>
   );
 }
