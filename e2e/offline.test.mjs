@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { servedApp } from './harness.mjs';
+
+const app = servedApp();
+
+/**
+ * The tiles in view: how many, how many show the error icon and how many their picture. Tiles
+ * out of view are left out, since the browser puts off loading their pictures.
+ */
+function tilesInView() {
+  const inView = (tile) => {
+    const box = tile.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const all = [...document.querySelectorAll('[data-testid="gallery-grid"] [data-testid^="thumbnail-"]:not([data-testid^="thumbnail-error-"])')].filter(inView);
+  const failed = all.filter((tile) => tile.querySelector('[data-testid^="thumbnail-error-"]')).length;
+  const loaded = all.filter((tile) => [...tile.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth > 0)).length;
+  return { count: all.length, failed, loaded };
+}
+
+async function waitForTiles(page, expected) {
+  const check = `((tiles) => tiles.count > 0 && ${expected})((${tilesInView})())`;
+  const waited = await page.waitForFunction(check, undefined, { timeout: 15_000 }).catch(() => null);
+  const tiles = await page.evaluate(tilesInView);
+  assert.ok(waited, `the tiles in view did not come to ${expected}: ${JSON.stringify(tiles)}`);
+  return tiles;
+}
+
+describe('off line', () => {
+  it('loads the thumbnails that failed off line once the network is back', async () => {
+    const page = await app.open();
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Happy Monday' }).click();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    const offline = await waitForTiles(page, 'tiles.failed === tiles.count');
+
+    await page.context().setOffline(false);
+    assert.deepEqual(await waitForTiles(page, 'tiles.loaded === tiles.count'), { count: offline.count, failed: 0, loaded: offline.count });
+    await page.getByTestId('gallery-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+    const atTheEnd = await waitForTiles(page, 'tiles.loaded === tiles.count');
+    assert.equal(atTheEnd.failed, 0);
+  });
+
+  it('says to check the connection when "SET AS WALLPAPER" cannot fetch the photo, and sets it once back on line', async () => {
+    const page = await app.open();
+    await page.getByRole('button', { name: 'Happy Monday' }).click();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    await page.getByTestId('gallery-grid').getByRole('button').nth(4).click();
+    await page.getByRole('main', { name: 'Photo page' }).waitFor();
+    await page.getByTestId('hero-flight').waitFor({ state: 'detached' });
+
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const connectionMessage = page.getByText('Could not download the wallpaper. Please, check the internet connection.');
+    const genericMessage = page.getByText('An error has occurred while trying to set wallpaper.');
+    await connectionMessage.or(genericMessage).waitFor();
+    assert.equal(await genericMessage.count(), 0);
+    assert.ok(await connectionMessage.isVisible());
+    assert.equal(await page.getByRole('main', { name: 'Crop page' }).count(), 0);
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('main', { name: 'Crop page' }).waitFor();
+  });
+});
