@@ -146,6 +146,19 @@ async function pullGrid(page, distance) {
   return armed;
 }
 
+/** The same pull with a finger, through the browser's touch input. */
+async function pullGridByTouch(page, distance) {
+  const box = await page.getByTestId('gallery-grid').boundingBox();
+  const session = await page.context().newCDPSession(page);
+  const touch = (type, y) => session.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: box.x + box.width / 2, y }] });
+  const start = box.y + 40;
+  await touch('touchStart', start);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', start + (distance * step) / 12);
+  const armed = await page.getByLabel('Release to refresh').isVisible();
+  await touch('touchEnd');
+  return armed;
+}
+
 async function openGallery(page) {
   await page.getByRole('button', { name: 'Happy Monday' }).click();
   await page.getByRole('main', { name: 'Gallery page' }).waitFor();
@@ -153,7 +166,7 @@ async function openGallery(page) {
 }
 
 describe('pull to refresh', () => {
-  it('refreshes when the grid is pulled down past its top, without opening the photo under the pointer', async () => {
+  it('refreshes when the grid is pulled down past its top, by mouse or by touch, without opening the photo under the pointer', async () => {
     const page = await app.open();
     await openGallery(page);
     await watchForRefresh(page);
@@ -162,6 +175,11 @@ describe('pull to refresh', () => {
     assert.equal(await page.evaluate(() => window.__refreshShown), true);
     assert.ok(await page.getByRole('main', { name: 'Gallery page' }).isVisible());
     assert.equal(await page.getByRole('main', { name: 'Photo page' }).count(), 0);
+
+    await watchForRefresh(page);
+    assert.equal(await pullGridByTouch(page, 220), true);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => window.__refreshShown), true);
     assert.deepEqual(page.errors, []);
   });
 
