@@ -15,6 +15,8 @@ import { backHandlerSystemBack } from './native/back_handler_system_back';
 import { nativeEmbeddedBrowser } from './native/native_embedded_browser';
 import { nativeShareSheet } from './native/native_share_sheet';
 import type { Services } from './ports/services';
+import { appStateLifecycle } from './adapters/app_state_lifecycle';
+import { fetchHttpClient } from './adapters/fetch_http_client';
 import { appLovinMaxClient } from './native/applovin_max_client';
 import { expoDeviceInfo } from './native/expo_device_info';
 import { googleMobileAdsClient } from './native/google_mobile_ads_client';
@@ -49,5 +51,7 @@ export function createServices(): Services {
     },
     deviceInfo: expoDeviceInfo,
     systemUi: navigationBarSystemUi,
+    http: fetchHttpClient,
+    appLifecycle: appStateLifecycle,
   };
 }

@@ -12,6 +12,8 @@ import { linkingUrlOpener } from './adapters/linking_url_opener';
 import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
 import { systemClock } from './adapters/system_clock';
 import type { Services } from './ports/services';
+import { appStateLifecycle } from './adapters/app_state_lifecycle';
+import { fetchHttpClient } from './adapters/fetch_http_client';
 import { createHistorySystemBack } from './web/history_system_back';
 import { createIframeEmbeddedBrowser } from './web/iframe_embedded_browser.web';
 import { webShareSheet } from './web/web_share_sheet';
@@ -39,5 +41,7 @@ export function createServices(): Services {
     systemBack: createHistorySystemBack(),
     embeddedBrowser: createIframeEmbeddedBrowser(),
     ...createPreviewAds(systemClock),
+    http: fetchHttpClient,
+    appLifecycle: appStateLifecycle,
   };
 }

@@ -6,6 +6,8 @@ import { simulatedAdClients } from '../adapters/simulated_ads/simulated_ad_clien
 import { RecordingSystemUi } from '../adapters/recording_system_ui';
 import { createFakeAdNetworks, FakeDeviceInfo } from './fake_ad_networks';
 import { FakeAnalyticsBackend, FakeAnalyticsSession } from './fake_analytics';
+import { FakeAppLifecycle } from './fake_app_lifecycle';
+import { FakeHttpClient } from './fake_http_client';
 import { FakeClock } from './fake_clock';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeAssetBundle, FakeConnectivity, FakeImageCropper, FakeTemporaryFiles, FakeWallpaperService } from './fake_gallery_platform';
@@ -80,6 +82,8 @@ export type FakeServices = Services & {
   adNetworks: SimulatedAdNetworks;
   deviceInfo: FakeDeviceInfo;
   systemUi: RecordingSystemUi;
+  http: FakeHttpClient;
+  appLifecycle: FakeAppLifecycle;
 };
 
 export function createFakeServices(): FakeServices {
@@ -112,5 +116,7 @@ export function createFakeServices(): FakeServices {
     adClients: simulatedAdClients(adNetworks),
     deviceInfo: new FakeDeviceInfo(),
     systemUi: new RecordingSystemUi(),
+    http: new FakeHttpClient(),
+    appLifecycle: new FakeAppLifecycle(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AdClients } from './ad_clients';
+import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { AnalyticsBackend, AnalyticsSessionClient } from './analytics';
 import type { Clock } from './clock';
@@ -7,6 +8,7 @@ import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import type { DeviceLocales } from './device_locales';
 import type { EmbeddedBrowser } from './embedded_browser';
+import type { HttpClient } from './http_client';
 import type { ImageCropper } from './image_cropper';
 import type { Logger } from './logger';
 import type { PreferenceStore } from './preference_store';
@@ -38,4 +40,6 @@ export type Services = {
   adClients: AdClients;
   deviceInfo: DeviceInfo;
   systemUi: SystemUi;
+  http: HttpClient;
+  appLifecycle: AppLifecycle;
 };

@@ -1,6 +1,7 @@
 import type { Services } from '../../../platform/ports/services';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import type { AppModel } from '../../models/app_model';
+import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import { bannerAdapterFor, interstitialAdapterFor } from './ad_adapters';
 import type { AdEnvironment } from './ad_environment';
@@ -79,11 +80,15 @@ export async function initAds(appModel: AppModel, dependencies: AdsInitDependenc
 
 /** The start-up's ads initialisation: over the app's services, filling the shared navigation controller. */
 export function startUpAdsInitialisation(
-  services: AdsInitDependencies['services'] & Pick<Services, 'crashReporter'>,
+  services: AdsInitDependencies['services'] & Pick<Services, 'crashReporter' | 'http' | 'appLifecycle'>,
   options: Omit<AdsInitDependencies, 'services' | 'navigationController'> = {},
 ): (appModel: AppModel) => Promise<void> {
+  const createAdReporting =
+    options.createAdReporting ??
+    ((interstitials: InterstitialManager, model: AdReporterModel) =>
+      new AdReporter(interstitials, model, { http: services.http, lifecycle: services.appLifecycle, clock: services.clock, logger: services.logger }));
   return async (appModel) => {
     const navigationController = NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
-    await initAds(appModel, { ...options, services, navigationController });
+    await initAds(appModel, { ...options, createAdReporting, services, navigationController });
   };
 }
