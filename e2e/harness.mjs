@@ -5,6 +5,10 @@ import { launchBrowser } from './browser.mjs';
 import { serveExport } from './static_server.mjs';
 
 // E2E_DIST lets several exports be tested side by side.
+
+// The preview's simulated ad networks fill within a moment by default; tests of other features
+// get networks that never fill, so that no interstitial stands in their way.
+const quietAdNetworks = Object.fromEntries(['admob', 'audienceNetwork', 'appLovin', 'unityAds'].map((network) => [network, { fill: false }]));
 const distFolder = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 /** One served export and one browser per test file; each test opens its own page. */
@@ -20,8 +24,11 @@ export function servedApp() {
     await app.browser?.close();
     app.server?.close();
   });
-  app.open = async (path = '/', { initScript, viewport = { width: 411, height: 891 } } = {}) => {
+  app.open = async (path = '/', { initScript, viewport = { width: 411, height: 891 }, adNetworks = quietAdNetworks } = {}) => {
     const context = await app.browser.newContext({ viewport });
+    await context.addInitScript((settings) => {
+      globalThis.quorvaleAdNetworkSettings = settings;
+    }, adNetworks);
     if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();
     const errors = [];
