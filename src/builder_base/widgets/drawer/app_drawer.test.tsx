@@ -90,7 +90,7 @@ describe('the app drawer', () => {
     expect(listener.asked).toEqual(['Two Photos']);
     expect(drawerPanel()).toBeNull();
     expect(screen.queryByLabelText('Gallery page')).toBeNull();
-    listener.release();
+    act(() => listener.release());
     await settle();
     expect(screen.getByLabelText('Gallery page')).toBeTruthy();
     expect(listener.opened).toEqual(['Two Photos']);
@@ -104,7 +104,7 @@ describe('the app drawer', () => {
     const drawer = await openDrawer();
     fireEvent.press(drawer.getByRole('button', { name: 'Tiny Frames' }));
     await settle();
-    listener.release();
+    act(() => listener.release());
     await settle();
     expect(listener.opened).toEqual(['Tiny Frames']);
     expect(screen.getAllByLabelText('Dashboard page', { includeHiddenElements: true })).toHaveLength(2);
