@@ -1,6 +1,6 @@
 // Renders every wallpaper, thumbnail and dashboard cover referenced by
-// src/builder/config.json, plus the offline error page and the Metro require()
-// registry. Output is seeded from each file's path, so reruns on the same sharp
+// src/builder/config.json, plus the offline error page, the launcher icon and splash
+// layers, and the Metro require() registry. Output is seeded from each file's path, so reruns on the same sharp
 // version reproduce the committed bytes exactly and diffs stay meaningful.
 import { Buffer } from 'node:buffer';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -326,6 +326,38 @@ ${linear('bg', [[0, palette[0]], [0.55, palette[1]], [1, palette[2]]], 1, 0.5)}
 <g filter="url(#shadow)"><text x="${COVER_W / 2}" y="${f(baseline)}" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="${size}" fill="#ffffff">${title}</text>${underline}</g></svg>`;
 }
 
+const ICON = 1024;
+
+// The adaptive icon's foreground layer: the app's initial in white, kept inside the
+// central 66% that every launcher mask leaves visible. The background layer is the
+// primary colour, set in app.config.ts, so this layer is transparent elsewhere.
+async function iconForegroundSvg(appName) {
+  const initial = escapeXml(appName.slice(0, 1).toUpperCase());
+  const size = Math.floor((100 * ICON * 0.42) / (await widthAt100(initial)));
+  const y = ICON / 2 + size * 0.3;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON}" height="${ICON}">
+<text x="${ICON / 2}" y="${f(y)}" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="${size}" fill="#ffffff">${initial}</text></svg>`;
+}
+
+// Android 12 and later show the splash icon inside a circle of two thirds of its
+// width: the initial and the name stay inside it.
+async function splashSvg(appName) {
+  const initial = escapeXml(appName.slice(0, 1).toUpperCase());
+  const initialSize = Math.floor((100 * ICON * 0.3) / (await widthAt100(initial)));
+  const nameSize = Math.min(120, Math.floor((100 * ICON * 0.44) / (await widthAt100(appName))));
+  const initialY = ICON / 2 + initialSize * 0.2;
+  const nameY = initialY + nameSize * 1.7;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON}" height="${ICON}">
+<text x="${ICON / 2}" y="${f(initialY)}" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="${initialSize}" fill="#ffffff">${initial}</text>
+<text x="${ICON / 2}" y="${f(nameY)}" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="${nameSize}" fill="#ffffff">${escapeXml(appName)}</text></svg>`;
+}
+
+async function saveAppLayers(config) {
+  const png = (svg) => sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+  await save('app/icon_foreground.png', await png(await iconForegroundSvg(config.appName)));
+  await save('app/splash.png', await png(await splashSvg(config.appName)));
+}
+
 const ERROR_PAGE = `<!doctype html>
 <html lang="en">
 <head>
@@ -418,6 +450,7 @@ async function main() {
   await pool(tasks, 8);
 
   await save('error_page.html', ERROR_PAGE);
+  await saveAppLayers(config);
   const registry = join(root, 'src/builder/generated/asset_registry.ts');
   await mkdir(dirname(registry), { recursive: true });
   await writeFile(registry, registrySource(photos, covers));
