@@ -9,10 +9,10 @@ import { resolveBundledAsset } from './src/builder/bundled_assets';
 import { startUpAdsInitialisation } from './src/builder_base/services/ads/ads_init';
 import { createServices } from './src/platform/create_services';
 
-const host = createAppHost();
-registerRootComponent(host.AppHost);
-
 const services = createServices();
+
+const host = createAppHost(services.dialogs);
+registerRootComponent(host.AppHost);
 
 void main({
   services,

@@ -1,31 +1,44 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '../platform/adapters/app_fonts';
 import { splashScreen } from '../platform/adapters/splash_screen';
+import type { DialogLayerSource } from '../platform/ports/dialog_host';
 
 /**
- * Holds the place of the root element until the start-up mounts it; the splash screen
- * stays up until then.
+ * Holds the place of the root element until the start-up mounts it, and shows the app's
+ * dialogs above it. The splash screen stays up until the root or a dialog is there to
+ * see: a dialog the start-up waits for shows on the app's background, and the root app
+ * mounts under it later.
  */
-export function createAppHost() {
+export function createAppHost(dialogs: DialogLayerSource) {
   let root: ReactElement | null = null;
   const listeners = new Set<() => void>();
   splashScreen.keep();
 
+  const subscribe = (onChange: () => void) => {
+    listeners.add(onChange);
+    return () => listeners.delete(onChange);
+  };
+
   function AppHost() {
-    const mounted = useSyncExternalStore(
-      (onChange) => {
-        listeners.add(onChange);
-        return () => listeners.delete(onChange);
-      },
-      () => root,
+    const mounted = useSyncExternalStore(subscribe, () => root);
+    const dialog = useSyncExternalStore(
+      (onChange) => dialogs.subscribe(onChange),
+      () => dialogs.current,
     );
     const fontsReady = useAppFonts();
-    const ready = mounted !== null && fontsReady;
+    const ready = fontsReady && (mounted !== null || dialog !== null);
     useEffect(() => {
       if (ready) splashScreen.hide();
     }, [ready]);
-    return ready ? mounted : null;
+    if (!ready) return null;
+    return (
+      <View style={styles.fill}>
+        {mounted ?? <View style={[styles.fill, styles.background]} />}
+        {dialog?.()}
+      </View>
+    );
   }
 
   return {
@@ -36,3 +49,8 @@ export function createAppHost() {
     },
   };
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { backgroundColor: '#fafafa' },
+});

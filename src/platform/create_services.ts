@@ -3,7 +3,8 @@ import { netInfoConnectivity } from './adapters/netinfo_connectivity';
 import { manipulatorImageCropper } from './native/manipulator_image_cropper';
 import { createNativeAssetBundle } from './native/native_asset_bundle';
 import { nativeTemporaryFiles } from './native/native_temporary_files';
-import { nativeWallpaperService } from './native/native_wallpaper_service';
+import { wallpaperModule } from '../../modules/wallpaper';
+import { createNativeWallpaperService } from './native/native_wallpaper_service';
 import { asyncStoragePreferenceStore } from './adapters/async_storage_preference_store';
 import { createConsoleAnalytics } from './adapters/console_analytics';
 import { consoleLogger } from './adapters/console_logger';
@@ -17,6 +18,10 @@ import { nativeShareSheet } from './native/native_share_sheet';
 import type { Services } from './ports/services';
 import { appStateLifecycle } from './adapters/app_state_lifecycle';
 import { fetchHttpClient } from './adapters/fetch_http_client';
+import { DialogQueue } from './adapters/dialog_queue';
+import { createGdprDialog } from './adapters/gdpr_dialog/gdpr_dialog_component';
+import { adsConsentClient } from './native/ads_consent_client';
+import { moduleUmpOutdateChannel } from './native/module_ump_outdate_channel';
 import { appLovinMaxClient } from './native/applovin_max_client';
 import { expoDeviceInfo } from './native/expo_device_info';
 import { googleMobileAdsClient } from './native/google_mobile_ads_client';
@@ -26,6 +31,7 @@ import { navigationBarSystemUi } from './native/navigation_bar_system_ui';
 
 export function createServices(): Services {
   const analytics = createConsoleAnalytics(consoleLogger);
+  const dialogs = new DialogQueue();
   return {
     preferences: asyncStoragePreferenceStore,
     crashReporter: createSentryCrashReporter(),
@@ -38,7 +44,7 @@ export function createServices(): Services {
     logger: consoleLogger,
     assetBundle: createNativeAssetBundle(resolveBundledAsset),
     temporaryFiles: nativeTemporaryFiles,
-    wallpaperService: nativeWallpaperService,
+    wallpaperService: createNativeWallpaperService(wallpaperModule(), consoleLogger),
     connectivity: netInfoConnectivity,
     imageCropper: manipulatorImageCropper,
     systemBack: backHandlerSystemBack,
@@ -53,5 +59,9 @@ export function createServices(): Services {
     systemUi: navigationBarSystemUi,
     http: fetchHttpClient,
     appLifecycle: appStateLifecycle,
+    dialogs,
+    consentClient: adsConsentClient,
+    gdprDialog: createGdprDialog(asyncStoragePreferenceStore, dialogs),
+    umpOutdate: moduleUmpOutdateChannel,
   };
 }

@@ -18,6 +18,7 @@ import { createHistorySystemBack } from './web/history_system_back';
 import { createIframeEmbeddedBrowser } from './web/iframe_embedded_browser.web';
 import { webShareSheet } from './web/web_share_sheet';
 import { createPreviewAds } from './web/preview_ads';
+import { createPreviewConsent } from './web/preview_consent';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
 // where the native libraries have no web build.
@@ -43,5 +44,6 @@ export function createServices(): Services {
     ...createPreviewAds(systemClock),
     http: fetchHttpClient,
     appLifecycle: appStateLifecycle,
+    ...createPreviewConsent(asyncStoragePreferenceStore),
   };
 }

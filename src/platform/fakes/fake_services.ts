@@ -7,6 +7,8 @@ import { RecordingSystemUi } from '../adapters/recording_system_ui';
 import { createFakeAdNetworks, FakeDeviceInfo } from './fake_ad_networks';
 import { FakeAnalyticsBackend, FakeAnalyticsSession } from './fake_analytics';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
+import { DialogQueue } from '../adapters/dialog_queue';
+import { FakeConsentClient, FakeGdprDialog, FakeUmpOutdateChannel } from './fake_consent';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeClock } from './fake_clock';
 import { FakeCrashReporter } from './fake_crash_reporter';
@@ -27,6 +29,12 @@ export class FakeUrlOpener {
 
   async openExternal(url: string): Promise<void> {
     this.opened.push(url);
+  }
+
+  readonly storeListings: string[] = [];
+
+  async openStoreListing(storeId: string): Promise<void> {
+    this.storeListings.push(storeId);
   }
 }
 
@@ -84,6 +92,10 @@ export type FakeServices = Services & {
   systemUi: RecordingSystemUi;
   http: FakeHttpClient;
   appLifecycle: FakeAppLifecycle;
+  dialogs: DialogQueue;
+  consentClient: FakeConsentClient;
+  gdprDialog: FakeGdprDialog;
+  umpOutdate: FakeUmpOutdateChannel;
 };
 
 export function createFakeServices(): FakeServices {
@@ -118,5 +130,9 @@ export function createFakeServices(): FakeServices {
     systemUi: new RecordingSystemUi(),
     http: new FakeHttpClient(),
     appLifecycle: new FakeAppLifecycle(),
+    dialogs: new DialogQueue(),
+    consentClient: new FakeConsentClient(),
+    gdprDialog: new FakeGdprDialog(),
+    umpOutdate: new FakeUmpOutdateChannel(),
   };
 }

@@ -3,11 +3,14 @@ import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
 import type { AnalyticsBackend, AnalyticsSessionClient } from './analytics';
 import type { Clock } from './clock';
+import type { ConsentClient } from './consent_client';
 import type { CrashReporter } from './crash_reporter';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import type { DeviceLocales } from './device_locales';
+import type { DialogHost, DialogLayerSource } from './dialog_host';
 import type { EmbeddedBrowser } from './embedded_browser';
+import type { GdprDialog } from './gdpr_dialog';
 import type { HttpClient } from './http_client';
 import type { ImageCropper } from './image_cropper';
 import type { Logger } from './logger';
@@ -16,6 +19,7 @@ import type { ShareSheet } from './share_sheet';
 import type { SystemBack } from './system_back';
 import type { SystemUi } from './system_ui';
 import type { TemporaryFiles } from './temporary_files';
+import type { UmpOutdateChannel } from './ump_outdate_channel';
 import type { UrlOpener } from './url_opener';
 import type { WallpaperService } from './wallpaper_service';
 
@@ -42,4 +46,9 @@ export type Services = {
   systemUi: SystemUi;
   http: HttpClient;
   appLifecycle: AppLifecycle;
+  /** The app host's dialogs, shown one at a time. */
+  dialogs: DialogHost & DialogLayerSource;
+  consentClient: ConsentClient;
+  gdprDialog: GdprDialog;
+  umpOutdate: UmpOutdateChannel;
 };

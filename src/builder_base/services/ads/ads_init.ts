@@ -4,6 +4,7 @@ import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import { bannerAdapterFor, interstitialAdapterFor } from './ad_adapters';
+import { appConsentFlows } from './admob/consent/app_consent_flows';
 import type { AdEnvironment } from './ad_environment';
 import { openAdReporting, type AdReporting } from './ad_reporting';
 import type { AdsInit } from './ads_controllers';
@@ -80,7 +81,7 @@ export async function initAds(appModel: AppModel, dependencies: AdsInitDependenc
 
 /** The start-up's ads initialisation: over the app's services, filling the shared navigation controller. */
 export function startUpAdsInitialisation(
-  services: AdsInitDependencies['services'] & Pick<Services, 'crashReporter' | 'http' | 'appLifecycle'>,
+  services: AdsInitDependencies['services'] & Pick<Services, 'crashReporter' | 'http' | 'appLifecycle' | 'consentClient' | 'gdprDialog' | 'umpOutdate'>,
   options: Omit<AdsInitDependencies, 'services' | 'navigationController'> = {},
 ): (appModel: AppModel) => Promise<void> {
   const createAdReporting =
@@ -89,6 +90,7 @@ export function startUpAdsInitialisation(
       new AdReporter(interstitials, model, { http: services.http, lifecycle: services.appLifecycle, clock: services.clock, logger: services.logger }));
   return async (appModel) => {
     const navigationController = NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
-    await initAds(appModel, { ...options, createAdReporting, services, navigationController });
+    const consent = options.consent ?? appConsentFlows(services);
+    await initAds(appModel, { ...options, consent, createAdReporting, services, navigationController });
   };
 }
