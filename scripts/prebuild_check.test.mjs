@@ -136,6 +136,22 @@ describe('the Android prebuild', { timeout: 120_000 }, () => {
     }
   });
 
+  it("links the app's own modules for Android, each class from a Kotlin source that is there", () => {
+    const run = spawnSync(process.execPath, [join(root, 'node_modules/expo/bin/autolinking'), 'resolve', '-p', 'android', '--json'], { cwd: dir, env: environment(unset), encoding: 'utf8' });
+    assert.equal(run.status, 0, run.stderr);
+    const ours = JSON.parse(run.stdout).modules.flatMap(({ packageName, projects }) => projects.map((project) => ({ packageName, ...project }))).filter(({ sourceDir }) => sourceDir.startsWith(join(dir, 'modules')));
+    assert.deepEqual(ours.map(({ packageName }) => packageName).sort(), ['audience_network', 'ump_outdate', 'unity_ads', 'wallpaper']);
+    for (const { packageName, sourceDir, modules } of ours) {
+      assert.equal(sourceDir, join(dir, 'modules', packageName, 'android'));
+      assert.ok(modules.length > 0, `${packageName} lists no module`);
+      for (const { classifier } of modules) {
+        const source = join(sourceDir, 'src/main/java', `${classifier.replace(/\./g, '/')}.kt`);
+        assert.ok(existsSync(source), `${classifier} has no source at ${source}`);
+        assert.match(readFileSync(source, 'utf8'), new RegExp(`class ${classifier.split('.').pop()} : Module\\(\\)`));
+      }
+    }
+  });
+
   it('refuses an AdMob application id of the wrong form, saying which setting is wrong', () => {
     const run = spawnSync(process.execPath, [expoCli, 'config', '--json'], { cwd: dir, env: environment({ ...unset, ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234/56' }), encoding: 'utf8' });
     assert.notEqual(run.status, 0);
