@@ -13,7 +13,8 @@ import { linkingUrlOpener } from './adapters/linking_url_opener';
 import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
 import { systemClock } from './adapters/system_clock';
 import { backHandlerSystemBack } from './native/back_handler_system_back';
-import { nativeEmbeddedBrowser } from './native/native_embedded_browser';
+import { bundledErrorPageText } from './native/bundled_error_page';
+import { createNativeEmbeddedBrowser } from './native/native_embedded_browser';
 import { nativeShareSheet } from './native/native_share_sheet';
 import type { Services } from './ports/services';
 import { appStateLifecycle } from './adapters/app_state_lifecycle';
@@ -48,7 +49,7 @@ export function createServices(): Services {
     connectivity: netInfoConnectivity,
     imageCropper: manipulatorImageCropper,
     systemBack: backHandlerSystemBack,
-    embeddedBrowser: nativeEmbeddedBrowser,
+    embeddedBrowser: createNativeEmbeddedBrowser(bundledErrorPageText),
     adClients: {
       admob: googleMobileAdsClient,
       audienceNetwork: createModuleAudienceNetworkClient(consoleLogger),

@@ -8,6 +8,7 @@ export type ExpoFile = {
   create(options?: { overwrite?: boolean }): void;
   write(bytes: Uint8Array): void;
   bytes(): Promise<Uint8Array>;
+  text(): Promise<string>;
   delete(): void;
 };
 

@@ -5,7 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebPageController } from '../ports/embedded_browser';
-import { nativeEmbeddedBrowser } from './native_embedded_browser';
+import { createNativeEmbeddedBrowser, fallbackErrorPage } from './native_embedded_browser';
 
 const mockReloads: string[] = [];
 
@@ -20,7 +20,8 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const { PageView, ErrorPageView } = nativeEmbeddedBrowser;
+const bundledPage = '<!doctype html><h1>Page not available</h1>';
+const { PageView, ErrorPageView } = createNativeEmbeddedBrowser(async () => bundledPage);
 const address = 'https://newvestona.example/privacy-policy';
 
 function pageView() {
@@ -69,12 +70,12 @@ describe('the native page view', () => {
     expect(refreshEnabled()).toBe(true);
   });
 
-  it('reloads the page in place, and asks for the page again from the error page', () => {
+  it('reloads the page in place, and asks for the page again from the error page', async () => {
     const controller = pageView();
     act(() => controller().reload());
     expect(mockReloads).toEqual(['reload']);
-    act(() => controller().showErrorPage());
-    expect(typeof webView().source).toBe('number');
+    await act(async () => controller().showErrorPage());
+    expect(webView().source).toEqual({ html: bundledPage });
     act(() => controller().reload());
     expect(webView().source).toEqual({ uri: address });
     expect(mockReloads).toEqual(['reload']);
@@ -88,6 +89,25 @@ describe('the native page view', () => {
     pageView();
     act(() => webView().onOpenWindow!({ nativeEvent: { targetUrl } } as Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0]));
     expect(webView().source).toEqual(source);
+  });
+});
+
+describe('the error page', () => {
+  it.each([
+    ['the text of the bundled page', () => Promise.resolve(bundledPage), bundledPage],
+    ['a short notice of its own when the bundled page cannot be read', () => Promise.reject(new Error('Unable to load asset')), fallbackErrorPage],
+  ])('shows %s, read once for every view', async (_, load, html) => {
+    const loads = jest.fn(load);
+    const browser = createNativeEmbeddedBrowser(loads);
+    render(
+      <>
+        <browser.ErrorPageView />
+        <browser.ErrorPageView />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getAllByTestId('web-view').map((view) => view.props.source)).toEqual([{ html }, { html }]);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 });
 
