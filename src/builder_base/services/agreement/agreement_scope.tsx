@@ -1,0 +1,89 @@
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+
+import type { DialogHost } from '../../../platform/ports/dialog_host';
+import type { SystemBack } from '../../../platform/ports/system_back';
+import { useServices } from '../../app_scope';
+import { launchExternalUrl } from '../../helpers/external_link';
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
+import { createHolderContext, HolderProvider, useHolder } from '../../state/holder_hooks';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao';
+import { AgreementDialog, type AgreementDialogAction } from './agreement_dialog';
+import { AgreementFirstRunPopupState, AgreementLaunchNoticeState, type AgreementState } from './agreement_state';
+import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
+
+export const AgreementCubitContext = createHolderContext<AgreementCubit>('AgreementCubit');
+
+export type AgreementScopeProps = {
+  launchNotice?: LaunchNoticeModel;
+  firstRunPopupDialog?: FirstRunPopupDialogModel;
+  /** Ends the app when the first-run pop-up is closed without being accepted. */
+  leaveApp?: () => void;
+  children: ReactNode;
+};
+
+/**
+ * Wraps the app's navigator: owns the `AgreementCubit` and shows what it decides in the
+ * app host, over whatever screen is current by then.
+ */
+export function AgreementScope({ launchNotice, firstRunPopupDialog, leaveApp, children }: AgreementScopeProps) {
+  const { preferences } = useServices();
+  return (
+    <HolderProvider context={AgreementCubitContext} create={() => new AgreementCubit({ launchNotice, firstRunPopupDialog, dao: new AgreementDaoImpl(preferences) })}>
+      <AgreementReactions leaveApp={leaveApp}>{children}</AgreementReactions>
+    </HolderProvider>
+  );
+}
+
+/** Closes with true from its action, or with undefined from the system back action. */
+function HeldDialog({ notice, actionLabel, systemBack, close, onLink }: { notice: LaunchNoticeModel; actionLabel: string; systemBack: SystemBack; close: (accepted: true | undefined) => void; onLink: (url: string) => void }) {
+  const onBack = useEffectEvent(() => close(undefined));
+  useEffect(
+    () =>
+      systemBack.hold(() => {
+        onBack();
+        return true;
+      }),
+    [systemBack],
+  );
+  const actions: AgreementDialogAction[] = [{ label: actionLabel, onPress: () => close(true) }];
+  return <AgreementDialog notice={notice} actions={actions} onLink={onLink} />;
+}
+
+function showHeld(dialogs: DialogHost, props: Omit<Parameters<typeof HeldDialog>[0], 'close'>): Promise<true | undefined> {
+  return dialogs.show<true | undefined>({ rank: 'notice', render: (close) => <HeldDialog {...props} close={close} /> });
+}
+
+function AgreementReactions({ leaveApp, children }: { leaveApp?: () => void; children: ReactNode }) {
+  // Asked for here, so the holder and its start-up check come with the scope's first build.
+  const cubit = useHolder(AgreementCubitContext);
+  const { dialogs, systemBack, urlOpener, crashReporter } = useServices();
+  const reacted = useRef<AgreementState | null>(null);
+
+  const onLink = (url: string) => {
+    // A link no application can open goes to the crash reporter; the notice stays open.
+    launchExternalUrl(urlOpener, url).catch((error: unknown) => crashReporter.captureException(error));
+  };
+
+  const react = useEffectEvent((state: AgreementState) => {
+    if (reacted.current === state) return;
+    if (state instanceof AgreementLaunchNoticeState) {
+      reacted.current = state;
+      // Back and "OK" both count as closed; the key is written only once the dialog is gone.
+      void showHeld(dialogs, { notice: state.notice, actionLabel: 'OK', systemBack, onLink }).then(() => cubit.markLaunchNoticeShown());
+    } else if (state instanceof AgreementFirstRunPopupState) {
+      reacted.current = state;
+      void showHeld(dialogs, { notice: state.popup, actionLabel: state.popup.acceptLabel, systemBack, onLink }).then((accepted) =>
+        accepted ? cubit.markLaunchNoticeShown() : leaveApp?.(),
+      );
+    }
+  });
+
+  // The check may settle before this effect subscribes: the current state is looked at too.
+  useEffect(() => {
+    react(cubit.state);
+    return cubit.subscribe((state) => react(state));
+  }, [cubit]);
+
+  return children;
+}
