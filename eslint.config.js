@@ -10,6 +10,8 @@ const platformOnly = [
   '@react-native-community/netinfo',
   'react-native-google-mobile-ads',
   'react-native-applovin-max',
+  'react-native-flurry-sdk',
+  '@react-native-firebase/*',
   'react-native-webview',
 ];
 

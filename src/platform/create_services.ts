@@ -6,7 +6,11 @@ import { nativeTemporaryFiles } from './native/native_temporary_files';
 import { wallpaperModule } from '../../modules/wallpaper';
 import { createNativeWallpaperService } from './native/native_wallpaper_service';
 import { asyncStoragePreferenceStore } from './adapters/async_storage_preference_store';
-import { createConsoleAnalytics } from './adapters/console_analytics';
+import { getAnalytics } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
+import Flurry from 'react-native-flurry-sdk';
+import { createFirebaseAnalyticsBackend } from './native/firebase_analytics_backend';
+import { createFlurryAnalyticsSession } from './native/flurry_analytics_session';
 import { consoleLogger } from './adapters/console_logger';
 import { expoDeviceLocales } from './adapters/expo_device_locales';
 import { linkingUrlOpener } from './adapters/linking_url_opener';
@@ -31,13 +35,12 @@ import { createModuleUnityAdsClient } from './native/module_unity_ads_client';
 import { navigationBarSystemUi } from './native/navigation_bar_system_ui';
 
 export function createServices(): Services {
-  const analytics = createConsoleAnalytics(consoleLogger);
   const dialogs = new DialogQueue();
   return {
     preferences: asyncStoragePreferenceStore,
     crashReporter: createSentryCrashReporter(),
-    analyticsSession: analytics.session,
-    analyticsBackend: analytics.backend,
+    analyticsSession: createFlurryAnalyticsSession(Flurry),
+    analyticsBackend: createFirebaseAnalyticsBackend({ getApp, getAnalytics }),
     deviceLocales: expoDeviceLocales,
     urlOpener: linkingUrlOpener,
     shareSheet: nativeShareSheet,
