@@ -11,6 +11,8 @@ import { WallpaperLocation } from './wallpaper_location';
 
 const image = new AssetImage('downloaded_assets/photogallery_1/file_5.jpg');
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+const screenRatio = 411 / 891;
+const screenSized = { width: 1080, height: 2341 };
 
 beforeEach(() => setDebugPrintHook(() => {}));
 
@@ -31,7 +33,7 @@ describe('CropCubit', () => {
     await cubit.loadImage(image, bundle);
     expect(states).toEqual([cropLoading, new ImageCropping(bytes)]);
     cubit.startCropping();
-    await cubit.saveCroppedImage(jpeg, image);
+    await cubit.saveCroppedImage(jpeg, image, screenSized, screenRatio);
     const path = `/cache/cropped_image_${imageHashCode(image)}.jpg`;
     expect(states.slice(2)).toEqual([cropLoading, new ImagePicked(new TemporaryFile(path))]);
     expect(files.files.get(path)).toBe(jpeg);
@@ -39,8 +41,8 @@ describe('CropCubit', () => {
 
   it('writes the same path for every crop of one photo, replacing the content', async () => {
     const { files, cubit } = cropSetUp();
-    await cubit.saveCroppedImage(new Uint8Array([1]), image);
-    await cubit.saveCroppedImage(new Uint8Array([2]), new AssetImage(image.assetName));
+    await cubit.saveCroppedImage(new Uint8Array([1]), image, screenSized, screenRatio);
+    await cubit.saveCroppedImage(new Uint8Array([2]), new AssetImage(image.assetName), screenSized, screenRatio);
     expect(new Set(files.writes).size).toBe(1);
     expect([...files.files.values()]).toEqual([new Uint8Array([2])]);
   });
@@ -62,8 +64,31 @@ describe('CropCubit', () => {
     const { files, cubit, states } = cropSetUp();
     breakFiles(files);
     cubit.startCropping();
-    await cubit.saveCroppedImage(jpeg, image);
+    await cubit.saveCroppedImage(jpeg, image, screenSized, screenRatio);
     expect(states).toEqual([cropLoading, new CroppingError('An error has occurred while trying to set wallpaper.')]);
+  });
+
+  it.each([
+    ['the picture of a frame left from before the screen turned', { width: 152, height: 10 }, 891 / 411, false],
+    ['a portrait crop on a landscape screen', { width: 1074, height: 2560 }, 891 / 411, false],
+    ['a portrait crop rounded to whole pixels', screenSized, screenRatio, true],
+    ['a crop two pixels wider than the ratio', { width: 1082, height: 2341 }, screenRatio, false],
+    ['a landscape crop rounded to whole pixels', { width: 2170, height: 1001 }, 891 / 411, true],
+    ['an empty crop', { width: 0, height: 0 }, screenRatio, false],
+  ])('%s: written %p', async (_case, size, ratio, kept) => {
+    const { files, cubit, states } = cropSetUp();
+    cubit.startCropping();
+    await cubit.saveCroppedImage(jpeg, image, size, ratio);
+    expect(states.at(-1)).toEqual(kept ? new ImagePicked(new TemporaryFile(files.writes[0]!)) : new CroppingError('An error has occurred while trying to set wallpaper.'));
+    expect(files.writes).toHaveLength(kept ? 1 : 0);
+  });
+
+  it('writes nothing for a crop that ends after the viewer has closed', async () => {
+    const { files, cubit } = cropSetUp();
+    cubit.startCropping();
+    await cubit.close();
+    await cubit.saveCroppedImage(jpeg, image, screenSized, screenRatio);
+    expect(files.writes).toEqual([]);
   });
 
   it('goes back to CropInitial on cancel without writing', async () => {

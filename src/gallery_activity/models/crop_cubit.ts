@@ -4,6 +4,7 @@ import type { AssetImage } from '../../gallery_utilities/models/photo';
 import type { AssetBundle } from '../../platform/ports/asset_bundle';
 import { SocketError } from '../../platform/ports/network_errors';
 import type { TemporaryFiles } from '../../platform/ports/temporary_files';
+import { hasAspectRatio, type Size } from '../widgets/crop_rect';
 import {
   CroppingError,
   ImageCropping,
@@ -52,13 +53,17 @@ export class CropCubit extends Cubit<CropState> {
 
   /**
    * Writes the JPEG bytes to "cropped_image_<hash>.jpg" in the temporary directory.
-   * A missing directory or a failed write ends the flow with an error rather than
-   * leaving the progress indicator up.
+   * A picture of another ratio than the screen's is refused rather than applied
+   * stretched or cut. A missing directory or a failed write ends the flow with an
+   * error rather than leaving the progress indicator up. Once the viewer has closed,
+   * nothing is written.
    */
-  async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
+  async saveCroppedImage(bytes: Uint8Array, image: AssetImage, size: Size, screenRatio: number): Promise<void> {
     try {
+      if (!hasAspectRatio(size, screenRatio)) throw new Error(`A ${size.width}x${size.height} crop does not have the screen's ratio ${screenRatio}`);
       const directory = await this.temporaryFiles.directoryPath();
       if (directory === null) throw new Error('Unable to get temporary directory');
+      if (this.isClosed) return;
       const file = new TemporaryFile(`${directory}/cropped_image_${imageHashCode(image)}.jpg`);
       await this.temporaryFiles.write(file.path, bytes);
       this.emit(new ImagePicked(file));

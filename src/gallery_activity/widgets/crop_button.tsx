@@ -13,6 +13,8 @@ export function CropButton({ controller }: { controller: CropController }) {
         label="Crop and set as wallpaper"
         icon="crop"
         onPress={() => {
+          // A repeat tap would write a second file and bring up a second location dialog.
+          if (controller.isCropping) return;
           cubit.startCropping();
           controller.crop();
         }}

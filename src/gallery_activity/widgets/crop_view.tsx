@@ -1,29 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useServices } from '../../builder_base/app_scope';
 import { useHolder } from '../../builder_base/state/holder_hooks';
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
 import type { AssetImage } from '../../gallery_utilities/models/photo';
+import { iconFontFamily } from '../../platform/adapters/app_fonts';
 import type { OpenedImage } from '../../platform/ports/image_cropper';
 import { CropCubitContext } from '../models/gallery_holder';
 import type { CropController } from './crop_controller';
-import { initialCropRect, movedRect, resizedRect, toPixels, type Rect } from './crop_rect';
+import { CropGestures, frameFor, type Framing } from './crop_gestures';
+import { cornerPoint, corners, toPixels, type Size } from './crop_rect';
 import { containedRect } from './hero_flight';
 
 export const cropJpegQuality = 0.9;
 
 const stripColour = 'rgba(0, 0, 0, 0.392)';
 
+// Every corner takes a finger; only the bottom-right one shows a handle.
+const cornerTarget = 48;
+const handleRadius = 13;
+
 /** The bottom-right handle: a white disc with a two-headed arrow, turned 30 degrees to the left. */
 function CornerHandle({ colour }: { colour: string }) {
   return (
-    <View style={styles.handle}>
+    <View style={styles.handle} testID="crop-handle">
       <Text style={[styles.handleGlyph, { color: colour }]}>{String.fromCodePoint(0xf338)}</Text>
     </View>
   );
 }
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 export function CropView({ controller, image, bytes }: { controller: CropController; image: AssetImage; bytes: Uint8Array }) {
   const { imageCropper } = useServices();
@@ -32,8 +40,9 @@ export function CropView({ controller, image, bytes }: { controller: CropControl
   const screen = useWindowDimensions();
   const aspectRatio = screen.width / screen.height;
   const [opened, setOpened] = useState<OpenedImage | null>(null);
-  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
-  const [moved, setRect] = useState<Rect | null>(null);
+  const [area, setArea] = useState<Size | null>(null);
+  const [framing, setFraming] = useState<Framing | null>(null);
+  const [gestures] = useState(() => new CropGestures(setFraming));
 
   useEffect(() => {
     let live = true;
@@ -53,58 +62,75 @@ export function CropView({ controller, image, bytes }: { controller: CropControl
   }, [bytes, cubit, imageCropper]);
 
   const shown = opened && area ? containedRect(opened.width / opened.height, area.width, area.height) : null;
-  const rect = moved ?? (shown ? initialCropRect(aspectRatio, shown) : null);
-  const rectRef = useRef<Rect | null>(null);
+  const rect = shown ? frameFor(framing, shown, aspectRatio) : null;
+  const latest = useRef({ opened, shown, rect, aspectRatio });
   useEffect(() => {
-    rectRef.current = rect;
+    latest.current = { opened, shown, rect, aspectRatio };
+    gestures.show({ bounds: shown, rect, aspectRatio });
   });
 
   // The crop runs to its end even after the crop screen has been replaced by the progress view.
   useEffect(
     () =>
-      controller.attach(() => {
-        const current = rectRef.current;
-        if (!opened || !shown || !current) return cubit.cropFailed(new Error('Nothing to crop yet'));
-        const pixels = toPixels(current, shown.width, opened.width, opened.height);
-        imageCropper.cropToJpeg(bytes, pixels, cropJpegQuality).then(
-          (jpeg) => cubit.saveCroppedImage(jpeg, image),
-          (error: unknown) => cubit.cropFailed(error),
-        );
+      controller.attach((finished) => {
+        const { opened: picture, shown: displayed, rect: frame, aspectRatio: ratio } = latest.current;
+        if (!picture || !displayed || !frame) {
+          cubit.cropFailed(new Error('Nothing to crop yet'));
+          return finished();
+        }
+        const pixels = toPixels(frame, displayed, picture, ratio);
+        imageCropper
+          .cropToJpeg(bytes, pixels, cropJpegQuality)
+          // The screen may have turned while the picture was cut out: the ratio checked is the one it has now.
+          .then(
+            (jpeg) => cubit.saveCroppedImage(jpeg, image, pixels, latest.current.aspectRatio),
+            (error: unknown) => cubit.cropFailed(error),
+          )
+          .finally(finished);
       }),
-    [bytes, controller, cubit, image, imageCropper, opened, shown],
+    [bytes, controller, cubit, image, imageCropper],
   );
-
-  const move = Gesture.Pan()
-    .runOnJS(true)
-    .onChange((event) => shown && setRect((current) => (current ?? rect) && movedRect((current ?? rect)!, event.changeX, event.changeY, shown)));
-  const resize = Gesture.Pan()
-    .runOnJS(true)
-    .onChange((event) => shown && setRect((current) => (current ?? rect) && resizedRect((current ?? rect)!, event.changeX, event.changeY, aspectRatio, shown)));
 
   return (
     <View style={styles.column}>
       <View style={[styles.topStrip, { backgroundColor: stripColour }]} />
-      <View style={styles.area} onLayout={(event: LayoutChangeEvent) => setArea({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
-        {opened && shown ? (
-          <View style={[styles.picture, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]} testID="crop-picture">
-            <Image source={{ uri: opened.uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-            {rect ? (
-              <>
-                <View pointerEvents="none" style={[styles.shade, { left: 0, top: 0, right: 0, height: rect.y }]} />
-                <View pointerEvents="none" style={[styles.shade, { left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }]} />
-                <View pointerEvents="none" style={[styles.shade, { left: 0, top: rect.y, width: rect.x, height: rect.height }]} />
-                <View pointerEvents="none" style={[styles.shade, { left: rect.x + rect.width, top: rect.y, right: 0, height: rect.height }]} />
-                <GestureDetector gesture={move}>
-                  <View testID="crop-rect" style={[styles.rect, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]} />
-                </GestureDetector>
-                <GestureDetector gesture={resize}>
-                  <View testID="crop-handle" style={[styles.handleSlot, { left: rect.x + rect.width - 13, top: rect.y + rect.height - 13 }]}>
-                    <CornerHandle colour={theme.colorScheme.onSecondary} />
+      <View
+        style={styles.area}
+        testID="crop-area"
+        onLayout={(event: LayoutChangeEvent) => setArea({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      >
+        {opened && shown && rect && area ? (
+          <>
+            <View style={[styles.picture, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]} testID="crop-picture">
+              <Image source={{ uri: opened.uri }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+              <View pointerEvents="none" style={[styles.shade, { left: 0, top: 0, right: 0, height: rect.y }]} />
+              <View pointerEvents="none" style={[styles.shade, { left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }]} />
+              <View pointerEvents="none" style={[styles.shade, { left: 0, top: rect.y, width: rect.x, height: rect.height }]} />
+              <View pointerEvents="none" style={[styles.shade, { left: rect.x + rect.width, top: rect.y, right: 0, height: rect.height }]} />
+              <GestureDetector gesture={gestures.move}>
+                <View testID="crop-rect" style={[styles.rect, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]} />
+              </GestureDetector>
+            </View>
+            {corners.map((corner) => {
+              const point = cornerPoint(rect, corner);
+              const x = shown.x + point.x;
+              const y = shown.y + point.y;
+              // Kept inside the area, where every part of the target can be reached.
+              const left = clamp(x - cornerTarget / 2, 0, area.width - cornerTarget);
+              const top = clamp(y - cornerTarget / 2, 0, area.height - cornerTarget);
+              return (
+                <GestureDetector key={corner} gesture={gestures.resize[corner]}>
+                  <View testID={`crop-corner-${corner}`} style={[styles.cornerTarget, { left, top }]}>
+                    {corner === 'bottomRight' ? (
+                      <View style={[styles.handleSlot, { left: x - handleRadius - left, top: y - handleRadius - top }]}>
+                        <CornerHandle colour={theme.colorScheme.onSecondary} />
+                      </View>
+                    ) : null}
                   </View>
                 </GestureDetector>
-              </>
-            ) : null}
-          </View>
+              );
+            })}
+          </>
         ) : null}
       </View>
       <View style={[styles.bottomStrip, { backgroundColor: stripColour }]} />
@@ -120,15 +146,16 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute' },
   shade: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   rect: { position: 'absolute', borderWidth: 1, borderColor: 'white' },
-  handleSlot: { position: 'absolute', width: 26, height: 26 },
+  cornerTarget: { position: 'absolute', width: cornerTarget, height: cornerTarget },
+  handleSlot: { position: 'absolute', width: handleRadius * 2, height: handleRadius * 2 },
   handle: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: handleRadius * 2,
+    height: handleRadius * 2,
+    borderRadius: handleRadius,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-30deg' }],
   },
-  handleGlyph: { fontFamily: 'FontAwesome5_Solid', fontSize: 20, lineHeight: 22 },
+  handleGlyph: { fontFamily: iconFontFamily, fontSize: 20, lineHeight: 22 },
 });

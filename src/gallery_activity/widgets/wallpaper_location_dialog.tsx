@@ -1,6 +1,8 @@
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
 
+import { useServices } from '../../builder_base/app_scope';
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
 import { textStyleOf } from '../../builder_base/theme/fonts';
 import { WallpaperLocation } from '../models/wallpaper_location';
@@ -11,26 +13,61 @@ const entries = [
   { location: WallpaperLocation.both, icon: 'cellphone', label: 'Both' },
 ] as const;
 
-/** Asks where the wallpaper goes; closes with the choice, or with null when dismissed. */
+/**
+ * Asks where the wallpaper goes; closes with the choice, or with null when dismissed.
+ *
+ * The dialog opens as soon as the crop is written, often under a finger that is still
+ * on the screen from a tap on the crop screen. A press counts only when it began on the
+ * open dialog, so the end of such a tap neither dismisses it (which would leave the
+ * cropped file behind) nor picks an entry.
+ */
 export function WallpaperLocationDialog({ visible, onClose }: { visible: boolean; onClose: (location: WallpaperLocation | null) => void }) {
   const theme = useActivityTheme();
+  const { systemBack } = useServices();
+  const pressBegan = useRef(false);
+  useLayoutEffect(() => {
+    pressBegan.current = false;
+  }, [visible]);
+  const onPress = (action: () => void) => () => {
+    if (pressBegan.current) action();
+  };
+
+  // The back action needs no press; taken here, it never reaches the dialog's own dismissal.
+  const dismissByBack = useEffectEvent(() => onClose(null));
+  useEffect(() => {
+    if (!visible) return;
+    return systemBack.hold(() => {
+      dismissByBack();
+      return true;
+    });
+  }, [visible, systemBack]);
+
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(null)} aria-label="Set wallpaper">
-        <Text style={[styles.title, textStyleOf(theme.textTheme.titleLarge)]} accessibilityRole="header">
-          Set wallpaper
-        </Text>
-        <View>
-          {entries.map(({ location, icon, label }, index) => (
-            <TouchableRipple key={location} onPress={() => onClose(location)} role="menuitem" accessibilityLabel={label}>
-              <View style={[styles.entry, index === entries.length - 1 && styles.last]}>
-                <Icon source={icon} size={24} color={theme.colorScheme.primaryContainer} />
-                <Text style={textStyleOf(theme.textTheme.bodyLarge)}>{label}</Text>
-              </View>
-            </TouchableRipple>
-          ))}
-        </View>
-      </Dialog>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        onStartShouldSetResponderCapture={() => {
+          pressBegan.current = true;
+          return false;
+        }}
+      >
+        <Dialog visible={visible} onDismiss={onPress(() => onClose(null))}>
+          <Text style={[styles.title, textStyleOf(theme.textTheme.titleLarge)]} accessibilityRole="header">
+            Set wallpaper
+          </Text>
+          <View>
+            {entries.map(({ location, icon, label }, index) => (
+              <TouchableRipple key={location} onPress={onPress(() => onClose(location))} role="menuitem" accessibilityLabel={label}>
+                <View style={[styles.entry, index === entries.length - 1 && styles.last]}>
+                  <Icon source={icon} size={24} color={theme.colorScheme.primaryContainer} />
+                  <Text style={textStyleOf(theme.textTheme.bodyLarge)}>{label}</Text>
+                </View>
+              </TouchableRipple>
+            ))}
+          </View>
+        </Dialog>
+      </View>
     </Portal>
   );
 }

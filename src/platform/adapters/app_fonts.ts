@@ -5,11 +5,16 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
+/** The icon font that the configuration's activity icons and the crop handle draw their code points with. */
+export const iconFontFamily = 'FontAwesome5_Solid';
+
 // One face per weight, each imported by subpath so the bundle carries only these files.
-const faces = {
+// The icon font is registered under the family name the glyphs are drawn with, not the
+// icon library's own ("FontAwesome5Free-Solid"), which no text style names.
+export const appFontFaces = {
   Roboto_300Light,
   Roboto_400Regular,
   Roboto_500Medium,
@@ -17,12 +22,12 @@ const faces = {
   Lato_300Light,
   Lato_400Regular,
   Lato_700Bold,
-  ...FontAwesome5.font,
+  [iconFontFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   ...MaterialCommunityIcons.font,
 };
 
 /** True once the app's fonts can be drawn; a font that fails to load falls back to the system face. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(faces);
+  const [loaded, error] = useFonts(appFontFaces);
   return loaded || error !== null;
 }
