@@ -12,23 +12,26 @@ export const activityTagsMatchOptions: BitapOptions = {
   ignoreCase: true,
 };
 
-type TagIndex = { matcher: BitapMatcher; groups: readonly (readonly BaseActivityModel[])[] };
+type TagIndex = { matcher: BitapMatcher; results: readonly (readonly SearchResult[])[] };
 
 // Activities never change for the life of the process, while a repository is made for
-// every keystroke: the joined tag texts and their prepared windows are built once per
-// activity list.
+// every keystroke: the joined tag texts, their prepared windows and the results of each
+// text are built once per activity list.
 const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();
 
 function buildIndex(activities: readonly BaseActivity[]): TagIndex {
-  const groups = new Map<string, BaseActivityModel[]>();
+  const groups = new Map<string, Set<BaseActivityModel>>();
   for (const { model } of activities) {
     if (model.searchTags.length === 0) continue;
     const text = model.searchTags.join(' ');
     const group = groups.get(text);
-    if (group) group.push(model);
-    else groups.set(text, [model]);
+    if (group) group.add(model);
+    else groups.set(text, new Set([model]));
   }
-  return { matcher: new BitapMatcher([...groups.keys()], activityTagsMatchOptions), groups: [...groups.values()] };
+  // A model has one tag text, so it sits in one group only: a model registered twice
+  // is listed once, at its first place, without a set per query.
+  const results = [...groups.values()].map((models) => [...models].map((model) => new SearchResult(model)));
+  return { matcher: new BitapMatcher([...groups.keys()], activityTagsMatchOptions), results };
 }
 
 /** Finds activities by their search tags, near the start of the joined tag text. */
@@ -42,10 +45,10 @@ export class ActivityTagsSearchRepository implements SearchRepository {
       index = buildIndex(this.activities);
       indexes.set(this.activities, index);
     }
-    const found = new Set<BaseActivityModel>();
+    const found: SearchResult[] = [];
     for (const match of index.matcher.search(query)) {
-      for (const model of index.groups[match.index]!) found.add(model);
+      for (const result of index.results[match.index]!) found.push(result);
     }
-    return [...found].map((model) => new SearchResult(model));
+    return found;
   }
 }

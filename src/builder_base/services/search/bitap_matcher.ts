@@ -43,66 +43,118 @@ function piecesOf(pattern: string, maxPatternLength: number): string[] {
 }
 
 /**
- * One piece of the query, ready to be run over many texts: the masks of its reversed
- * characters, so that a right-to-left pass finds matches by where they start.
+ * The texts the matcher runs over, prepared once: each text cut to its window and
+ * written as symbols of the texts' own small alphabet, all windows one after another,
+ * so that a query reads one compact array and a piece's masks fit in a few cache lines.
+ */
+class WindowIndex {
+  readonly symbols: Uint16Array;
+  /** Window `i` is `symbols[starts[i]]` up to `symbols[starts[i + 1]]`. */
+  readonly starts: Int32Array;
+  /** Symbol of each UTF-16 code unit that occurs in some window; 0 is unused. */
+  private readonly alphabet = new Map<number, number>();
+
+  constructor(
+    texts: readonly string[],
+    /** Where every window begins in its full text. */
+    readonly offset: number,
+  ) {
+    this.starts = new Int32Array(texts.length + 1);
+    let total = 0;
+    texts.forEach((text, index) => {
+      total += text.length;
+      this.starts[index + 1] = total;
+    });
+    this.symbols = new Uint16Array(total);
+    let at = 0;
+    for (const text of texts) {
+      for (let i = 0; i < text.length; i += 1) {
+        const code = text.charCodeAt(i);
+        let symbol = this.alphabet.get(code);
+        if (symbol === undefined) {
+          symbol = this.alphabet.size + 1;
+          this.alphabet.set(code, symbol);
+        }
+        this.symbols[at] = symbol;
+        at += 1;
+      }
+    }
+  }
+
+  get alphabetSize(): number {
+    return this.alphabet.size + 1;
+  }
+
+  /** The symbol of a code unit, or undefined when no window holds it. */
+  symbolOf(code: number): number | undefined {
+    return this.alphabet.get(code);
+  }
+}
+
+/**
+ * One piece of the query, ready to be run over every window: the masks of its
+ * reversed characters, so that a right-to-left pass finds matches by where they start.
  */
 class CompiledPiece {
   readonly length: number;
   readonly maxErrors: number;
-  // Indexed by UTF-16 code unit: one lookup per text character on the hot path.
-  private readonly masks = new Int32Array(0x10000);
-  private readonly states: Int32Array;
+  // Indexed by symbol: one lookup per text character on the hot path.
+  private readonly masks: Int32Array;
   /** No match that can score within the threshold reaches this far into the text. */
   private readonly scanEnd: number;
 
   constructor(
     readonly pattern: string,
     private readonly options: BitapOptions,
+    index: WindowIndex,
   ) {
     this.length = pattern.length;
     this.maxErrors = allowedErrors(pattern.length, options.threshold);
-    this.states = new Int32Array(this.maxErrors + 1);
     this.scanEnd = options.location + Math.floor(options.threshold * options.distance + 1e-9) + pattern.length + this.maxErrors;
+    this.masks = new Int32Array(index.alphabetSize);
     for (let i = 0; i < pattern.length; i += 1) {
-      const code = pattern.charCodeAt(pattern.length - 1 - i);
-      this.masks[code] = this.masks[code]! | (1 << i);
+      const symbol = index.symbolOf(pattern.charCodeAt(pattern.length - 1 - i));
+      if (symbol !== undefined) this.masks[symbol] = this.masks[symbol]! | (1 << i);
     }
   }
 
   /**
-   * The best score of the piece against `text`, whose first character sits at
-   * `offset` in the full text, or 1 when no start position is good enough. Only
-   * scores within the threshold are exact: the window ends where those must end.
+   * The best score of the piece against `symbols[start]` up to `symbols[end]`, a
+   * window whose first character sits at `offset` in the full text, or 1 when no start
+   * position is good enough. Only scores within the threshold are exact: the scan ends
+   * where those must end.
    *
-   * Right-to-left Wu-Manber: after reading text[j], bit m-1 of states[k] is set when
-   * the piece matches some text starting at j with at most k edits.
+   * Myers' bit-vector edit distance, read right to left: after reading the character
+   * at `at`, `errors` is the fewest edits that turn the piece into some text starting
+   * there, in a constant number of word operations whatever the number of errors.
    */
-  score(text: string, offset: number): number {
+  score(symbols: Uint16Array, start: number, end: number, offset: number): number {
     const m = this.length;
-    const matchBit = 1 << (m - 1);
-    const states = this.states;
-    for (let k = 0; k <= this.maxErrors; k += 1) states[k] = (1 << k) - 1;
+    const high = 1 << (m - 1);
+    const masks = this.masks;
+    const { location, distance } = this.options;
+    const maxErrors = this.maxErrors;
+    let positive = -1;
+    let negative = 0;
+    let errors = m;
     let best = unmatched;
-    for (let j = Math.min(text.length, this.scanEnd - offset) - 1; j >= 0; j -= 1) {
-      const charMask = this.masks[text.charCodeAt(j)]!;
-      let previousOld = states[0]!;
-      let previousNew = ((previousOld << 1) | 1) & charMask;
-      states[0] = previousNew;
-      for (let k = 1; k <= this.maxErrors; k += 1) {
-        const old = states[k]!;
-        const next = (((old << 1) | 1) & charMask) | (((previousOld | previousNew) << 1) | 1) | previousOld;
-        states[k] = next;
-        previousOld = old;
-        previousNew = next;
-      }
-      const proximity = Math.abs(offset + j - this.options.location) / this.options.distance;
-      if (proximity >= best) continue;
-      for (let k = 0; k <= this.maxErrors; k += 1) {
-        if ((states[k]! & matchBit) !== 0) {
-          best = Math.min(best, roundScore(k / m + proximity));
-          break;
-        }
-      }
+    for (let at = Math.min(end, start + this.scanEnd - offset) - 1; at >= start; at -= 1) {
+      const equal = masks[symbols[at]!]!;
+      const vertical = equal | negative;
+      // The carry of this sum runs along the diagonals of matching characters; ToInt32
+      // of the exact sum is the 32-bit wrapped sum.
+      const horizontal = (((equal & positive) + positive) ^ positive) | equal;
+      let up = negative | ~(horizontal | positive);
+      let down = positive & horizontal;
+      if ((up & high) !== 0) errors += 1;
+      else if ((down & high) !== 0) errors -= 1;
+      up <<= 1;
+      down <<= 1;
+      positive = down | ~(vertical | up);
+      negative = up & vertical;
+      if (errors > maxErrors) continue;
+      const proximity = Math.abs(offset + at - start - location) / distance;
+      if (proximity < best) best = Math.min(best, roundScore(errors / m + proximity));
     }
     return best;
   }
@@ -115,7 +167,7 @@ class CompiledPiece {
  * kept and scanned, so the cost per query does not grow with the texts' length.
  */
 export class BitapMatcher {
-  private readonly windows: { text: string; offset: number }[];
+  private readonly index: WindowIndex;
 
   constructor(
     readonly items: readonly string[],
@@ -125,29 +177,36 @@ export class BitapMatcher {
     const longestMatch = options.maxPatternLength + allowedErrors(options.maxPatternLength, options.threshold);
     const from = Math.max(0, options.location - reach);
     const to = options.location + reach + longestMatch;
-    this.windows = items.map((item) => {
-      const text = options.ignoreCase ? item.toLowerCase() : item;
-      return { text: text.slice(from, to), offset: from };
-    });
+    const windows = items.map((item) => (options.ignoreCase ? item.toLowerCase() : item).slice(from, to));
+    this.index = new WindowIndex(windows, from);
   }
 
   /** The matching items, best score first; equal scores keep the items' order. */
   search(query: string): BitapMatch[] {
     const pattern = this.options.ignoreCase ? query.toLowerCase() : query;
-    const pieces = piecesOf(pattern, Math.min(this.options.maxPatternLength, wordSize))
-      .filter((piece) => piece.length > 0)
-      .map((piece) => new CompiledPiece(piece, this.options));
+    const pieces = piecesOf(pattern, Math.min(this.options.maxPatternLength, wordSize)).filter((piece) => piece.length > 0);
     if (pieces.length === 0) return [];
+    // A word typed twice is scanned once and counted twice.
+    const counts = new Map<string, number>();
+    for (const piece of pieces) counts.set(piece, (counts.get(piece) ?? 0) + 1);
+    const compiled = [...counts].map(([piece, count]) => ({ piece: new CompiledPiece(piece, this.options, this.index), count }));
+    const { symbols, starts, offset } = this.index;
+    const threshold = this.options.threshold;
     const matches: BitapMatch[] = [];
-    this.windows.forEach((window, index) => {
+    for (let index = 0; index < this.items.length; index += 1) {
+      const start = starts[index]!;
+      const end = starts[index + 1]!;
+      let score = 0;
       let total = 0;
-      for (const piece of pieces) {
-        const score = piece.score(window.text, window.offset);
-        total += score <= this.options.threshold ? score : unmatched;
+      for (const { piece, count } of compiled) {
+        const pieceScore = piece.score(symbols, start, end, offset);
+        total += count * (pieceScore <= threshold ? pieceScore : unmatched);
+        score = roundScore(total / pieces.length);
+        // Scores only add up: the pieces still to come cannot bring the average back.
+        if (score > threshold) break;
       }
-      const score = roundScore(total / pieces.length);
-      if (score <= this.options.threshold) matches.push({ index, item: this.items[index]!, score });
-    });
+      if (score <= threshold) matches.push({ index, item: this.items[index]!, score });
+    }
     return matches.sort((a, b) => a.score - b.score || a.index - b.index);
   }
 }
