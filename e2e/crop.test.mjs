@@ -15,6 +15,8 @@ async function openCropScreen(page, index = 4) {
   await page.getByTestId('hero-flight').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByTestId('crop-rect').waitFor();
+  // A screen that has just come takes no taps for a moment: wait until its button would take one.
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click({ trial: true });
 }
 
 const nextFrame = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { settle } from '../../builder/testing/render_app';
 import { appFontFaces } from '../../platform/adapters/app_fonts';
+import type { FakeServices } from '../../platform/fakes/fake_services';
 import { mondayPhotos, renderGalleryApp } from '../testing/render_gallery_app';
 import { hasAspectRatio } from './crop_rect';
 
@@ -22,12 +23,19 @@ async function turnTo(window: { width: number; height: number }) {
   });
 }
 
+/** A screen that has just come ignores taps for a moment; a second is past any such moment. */
+async function waitOutArrival(services: FakeServices) {
+  await act(async () => services.clock.advance(1000));
+}
+
 async function openCropScreen() {
   const rendered = await renderGalleryApp();
   fireEvent.press(await screen.findByRole('button', { name: mondayPhotos[4]!.title }));
   await settle();
+  await waitOutArrival(rendered.services);
   fireEvent.press(within(screen.getByLabelText('Photo page')).getByRole('button', { name: 'SET AS WALLPAPER' }));
   await settle();
+  await waitOutArrival(rendered.services);
   await turnTo(portrait);
   return rendered;
 }
