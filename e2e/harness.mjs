@@ -24,11 +24,13 @@ export function servedApp() {
     await app.browser?.close();
     app.server?.close();
   });
-  app.open = async (path = '/', { initScript, viewport = { width: 411, height: 891 }, adNetworks = quietAdNetworks } = {}) => {
+  app.open = async (path = '/', { initScript, viewport = { width: 411, height: 891 }, adNetworks = quietAdNetworks, launchNotice = false } = {}) => {
     const context = await app.browser.newContext({ viewport });
     await context.addInitScript((settings) => {
       globalThis.quorvaleAdNetworkSettings = settings;
     }, adNetworks);
+    // Tests of other features start as if the launch notice had been closed before.
+    if (!launchNotice) await context.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
     if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();
     const errors = [];

@@ -5,6 +5,7 @@ import { reportFailure } from '../builder_base/helpers/report_failure';
 import type { AppModel } from '../builder_base/models/app_model';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import type { AssetResolver } from '../builder_base/assets/asset_resolver';
 import type { Services } from '../platform/ports/services';
 import type { GeneratedConfiguration } from './config';
@@ -63,6 +64,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
         services.logger.developer('Firebase init(analytics) failed');
         services.logger.developer(String(error));
       });
+    RateApp.instance.init(appModel, { ...services, onUncaughtError: (error) => void services.crashReporter.captureException(error).catch(() => {}) });
     mount(
       <RootErrorBoundary crashReporter={services.crashReporter}>
         <MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} />

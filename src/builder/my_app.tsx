@@ -18,8 +18,11 @@ import { AssetResolverContext, type AssetResolver } from '../builder_base/assets
 import type { AppModel } from '../builder_base/models/app_model';
 import { popsBetween, type StackRoute } from '../builder_base/navigation/navigation_state_observer';
 import { PageStorage } from '../builder_base/navigation/page_storage';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { RatePromptGate } from '../builder_base/services/rate_app/rate_prompt_gate';
 import { ScaffoldMessenger } from '../builder_base/widgets/scaffold_messenger';
 import type { Services } from '../platform/ports/services';
 import { appFrameExtensions } from './app_frame_extensions';
@@ -32,13 +35,13 @@ export type MyAppProps = {
   navigationController: NavigationController;
   resolveAsset: AssetResolver;
   pageRoutes?: readonly PageRouteScreen[];
-  /** What every screen frame carries besides its content: the banner strip unless given. */
+  /** What every screen frame carries besides its content: the banner strip and the rate-prompt check unless given. */
   frameExtensions?: FrameExtensions;
+  /** The rate prompt that every screen build asks; the process-wide one unless given. */
+  rateApp?: RateApp;
 };
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-
-const defaultFrameExtensions = appFrameExtensions();
 
 // One array for every render, so that the screens made from it keep their identity.
 const noPageRoutes: readonly PageRouteScreen[] = [];
@@ -54,8 +57,10 @@ function stackRoutes(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
 }
 
-export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions = defaultFrameExtensions }: MyAppProps) {
+export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions, rateApp = RateApp.instance }: MyAppProps) {
   const scope = useMemo<AppScopeValue>(() => ({ appModel, services, navigationController, pageStorage: new PageStorage() }), [appModel, services, navigationController]);
+  const ratePromptGate = useMemo(() => new RatePromptGate(() => rateApp.showIfDue({ dialogs: services.dialogs })), [rateApp, services]);
+  const extensions = useMemo(() => frameExtensions ?? appFrameExtensions([ratePromptGate.afterBuild]), [frameExtensions, ratePromptGate]);
   const routeTable = useMemo(() => buildRouteTable(appModel.activities), [appModel]);
   const screens = useMemo(
     () => [...routeTable].map(([routeName, activity]) => ({ routeName, title: activity.model.title, component: activityRouteScreen(activity) })),
@@ -95,7 +100,7 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
     <SafeAreaProvider>
       <AppScope value={scope}>
         <AssetResolverContext.Provider value={resolveAsset}>
-        <FrameExtensionsContext.Provider value={frameExtensions}>
+        <FrameExtensionsContext.Provider value={extensions}>
           <View style={[styles.fill, { direction }]}>
             <ScaffoldMessenger>
               <NavigationContainer
@@ -108,14 +113,16 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
                 }}
                 onStateChange={onStateChange}
               >
-                <Stack.Navigator initialRouteName={appModel.homeRoute} screenOptions={{ headerShown: false }}>
-                  {screens.map(({ routeName, title, component }) => (
-                    <Stack.Screen key={routeName} name={routeName} component={component} options={{ title }} />
-                  ))}
-                  {pages.map(({ screen, component }) => (
-                    <Stack.Screen key={screen} name={screen} component={component} />
-                  ))}
-                </Stack.Navigator>
+                <AgreementScope launchNotice={appModel.launchNotice} onDecided={ratePromptGate.open}>
+                  <Stack.Navigator initialRouteName={appModel.homeRoute} screenOptions={{ headerShown: false }}>
+                    {screens.map(({ routeName, title, component }) => (
+                      <Stack.Screen key={routeName} name={routeName} component={component} options={{ title }} />
+                    ))}
+                    {pages.map(({ screen, component }) => (
+                      <Stack.Screen key={screen} name={screen} component={component} />
+                    ))}
+                  </Stack.Navigator>
+                </AgreementScope>
               </NavigationContainer>
             </ScaffoldMessenger>
           </View>

@@ -19,6 +19,11 @@ export type AgreementScopeProps = {
   firstRunPopupDialog?: FirstRunPopupDialogModel;
   /** Ends the app when the first-run pop-up is closed without being accepted. */
   leaveApp?: () => void;
+  /**
+   * Called once the start-up check has decided (or failed), after a dialog it needs has
+   * been handed to the app host: dialogs of a later rank wait until then.
+   */
+  onDecided?: () => void;
   children: ReactNode;
 };
 
@@ -26,11 +31,18 @@ export type AgreementScopeProps = {
  * Wraps the app's navigator: owns the `AgreementCubit` and shows what it decides in the
  * app host, over whatever screen is current by then.
  */
-export function AgreementScope({ launchNotice, firstRunPopupDialog, leaveApp, children }: AgreementScopeProps) {
-  const { preferences } = useServices();
+export function AgreementScope({ launchNotice, firstRunPopupDialog, leaveApp, onDecided, children }: AgreementScopeProps) {
+  const { preferences, crashReporter } = useServices();
+  // A failed read or write is an uncaught failure of the app: the crash reporter takes it.
+  const onUncaughtError = (error: unknown) => void crashReporter.captureException(error).catch(() => {});
   return (
-    <HolderProvider context={AgreementCubitContext} create={() => new AgreementCubit({ launchNotice, firstRunPopupDialog, dao: new AgreementDaoImpl(preferences) })}>
-      <AgreementReactions leaveApp={leaveApp}>{children}</AgreementReactions>
+    <HolderProvider
+      context={AgreementCubitContext}
+      create={() => new AgreementCubit({ launchNotice, firstRunPopupDialog, dao: new AgreementDaoImpl(preferences), onUncaughtError })}
+    >
+      <AgreementReactions leaveApp={leaveApp} onDecided={onDecided}>
+        {children}
+      </AgreementReactions>
     </HolderProvider>
   );
 }
@@ -54,7 +66,7 @@ function showHeld(dialogs: DialogHost, props: Omit<Parameters<typeof HeldDialog>
   return dialogs.show<true | undefined>({ rank: 'notice', render: (close) => <HeldDialog {...props} close={close} /> });
 }
 
-function AgreementReactions({ leaveApp, children }: { leaveApp?: () => void; children: ReactNode }) {
+function AgreementReactions({ leaveApp, onDecided, children }: { leaveApp?: () => void; onDecided?: () => void; children: ReactNode }) {
   // Asked for here, so the holder and its start-up check come with the scope's first build.
   const cubit = useHolder(AgreementCubitContext);
   const { dialogs, systemBack, urlOpener, crashReporter } = useServices();
@@ -79,10 +91,22 @@ function AgreementReactions({ leaveApp, children }: { leaveApp?: () => void; chi
     }
   });
 
+  const decided = useEffectEvent(() => onDecided?.());
+
   // The check may settle before this effect subscribes: the current state is looked at too.
   useEffect(() => {
+    let subscribed = true;
     react(cubit.state);
-    return cubit.subscribe((state) => react(state));
+    const unsubscribe = cubit.subscribe((state) => react(state));
+    void cubit.startUpCheck.then(() => {
+      if (!subscribed) return;
+      react(cubit.state);
+      decided();
+    });
+    return () => {
+      subscribed = false;
+      unsubscribe();
+    };
   }, [cubit]);
 
   return children;

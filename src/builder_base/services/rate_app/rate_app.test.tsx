@@ -143,6 +143,18 @@ describe('RateApp decisions', () => {
     expect(storedWhenOpened).toEqual(['true']);
   });
 
+  it('takes its settings and services from the first init only', async () => {
+    const { preferences, clock } = device();
+    const rateApp = new RateApp();
+    rateApp.init({ rateAppConfig: config } as AppModel, { preferences, clock, urlOpener: new FakeUrlOpener() });
+    const other = new FakePreferenceStore();
+    rateApp.init({ rateAppConfig: { ...config, minDays: 0 } } as AppModel, { preferences: other, clock, urlOpener: new FakeUrlOpener() });
+    await rateApp.ready;
+    expect(rateApp.config).toBe(config);
+    expect(preferences.values.get('rateApp_launches')).toBe('1');
+    expect(other.values.size).toBe(0);
+  });
+
   it('stays idle when the rate prompt is not enabled', async () => {
     const { clock, launch, preferences } = device({ ...config, enabled: false });
     clock.advance(30 * day);
