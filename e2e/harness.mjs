@@ -29,8 +29,9 @@ export function servedApp() {
     await context.addInitScript((settings) => {
       globalThis.quorvaleAdNetworkSettings = settings;
     }, adNetworks);
-    // Tests of other features start as if the launch notice had been closed before.
-    if (!launchNotice) await context.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
+    // Tests of other features start as if the launch notice had been closed before. Sandboxed
+    // frames (the web view's pages) have no storage of their own to set.
+    if (!launchNotice) await context.addInitScript(() => window === window.top && localStorage.setItem('launchNoticeShown', 'true'));
     if (initScript) await context.addInitScript(initScript);
     const page = await context.newPage();
     const errors = [];
