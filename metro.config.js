@@ -1,7 +1,21 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The in-app web view's offline page ships as an asset file.
 config.resolver.assetExts.push('html');
+
+// The crash reporter's session replay and feedback widget are never turned on here; the
+// client still imports them, so stand-ins keep them out of the bundle.
+const crashReporterStandIns = {
+  '@sentry-internal/replay': 'sentry_crash_reporter_replay_stub.ts',
+  '@sentry-internal/replay-canvas': 'sentry_crash_reporter_replay_stub.ts',
+  '@sentry-internal/feedback': 'sentry_crash_reporter_feedback_stub.ts',
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = crashReporterStandIns[moduleName];
+  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/adapters', standIn) };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

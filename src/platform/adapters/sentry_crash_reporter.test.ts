@@ -8,7 +8,19 @@ import { NavigationController } from '../../builder_base/services/navigation_con
 import { createFakeServices } from '../fakes/fake_services';
 import { createSentryCrashReporter } from './sentry_crash_reporter';
 
-type Event = { release?: string; tags?: Record<string, string>; user?: { id?: string }; exception?: { values?: { value?: string }[] } };
+// The bundle swaps the client's session replay and feedback widget for stand-ins
+// (metro.config.js): the client is tested as it ships.
+jest.mock('@sentry-internal/replay', () => jest.requireActual('./sentry_crash_reporter_replay_stub'));
+jest.mock('@sentry-internal/replay-canvas', () => jest.requireActual('./sentry_crash_reporter_replay_stub'));
+jest.mock('@sentry-internal/feedback', () => jest.requireActual('./sentry_crash_reporter_feedback_stub'));
+
+type Event = {
+  release?: string;
+  tags?: Record<string, string>;
+  user?: { id?: string };
+  exception?: { values?: { value?: string }[] };
+  sdk?: { integrations?: string[] };
+};
 
 const envelopes: unknown[][] = [];
 
@@ -52,6 +64,32 @@ describe('crash reports as the client sends them', () => {
     expect(event.user?.id).toBe(configurationFile.sentry.userId);
     expect(event.tags).toMatchObject({ builderVersion: '2.81.3', appId: 'com.newvestona.dev4172.app503916', appVersion: '2.6.3', versionCode: '1103' });
     expect(event.tags?.activity).toBe('[object Object]');
+  });
+
+  it("name the client's default integrations and the navigation one", async () => {
+    await reporter.captureException(new Error('listing integrations'));
+    await Sentry.flush();
+    const event = eventsSent().find((sent) => sent.exception?.values?.[0]?.value === 'listing integrations')!;
+    // The web build lists BrowserApiErrors, GlobalHandlers and LinkedErrors in place of
+    // the first two, and no DebugSymbolicator outside development.
+    expect(event.sdk?.integrations).toEqual([
+      'ReactNativeErrorHandlers',
+      'NativeLinkedErrors',
+      'InboundFilters',
+      'FunctionToString',
+      'Breadcrumbs',
+      'Dedupe',
+      'HttpContext',
+      'Release',
+      'EventOrigin',
+      'SdkInfo',
+      'ReactNativeInfo',
+      'RewriteFrames',
+      'ExpoContext',
+      'DebugSymbolicator',
+      'PrimitiveTagIntegration',
+      'ReactNavigation',
+    ]);
   });
 
   it('send one error in ten: an event drawn above the sample rate is dropped', async () => {
