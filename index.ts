@@ -8,18 +8,25 @@ import { pageRoutes } from './src/builder/page_routes';
 import { resolveBundledAsset } from './src/builder/bundled_assets';
 import { startUpAdsInitialisation } from './src/builder_base/services/ads/ads_init';
 import { createServices } from './src/platform/create_services';
+import { devicePreviewShell, withDevicePanel } from './src/preview/device_preview';
 
-const services = createServices();
+function startApp() {
+  const services = createServices();
 
-const host = createAppHost(services.dialogs);
-registerRootComponent(host.AppHost);
+  const host = createAppHost(services.dialogs);
+  registerRootComponent(withDevicePanel(host.AppHost));
 
-void main({
-  services,
-  loadConfiguration: generatedConfiguration,
-  configurationFile,
-  initAds: startUpAdsInitialisation(services),
-  mount: host.mount,
-  resolveAsset: resolveBundledAsset,
-  pageRoutes,
-});
+  void main({
+    services,
+    loadConfiguration: generatedConfiguration,
+    configurationFile,
+    initAds: startUpAdsInitialisation(services),
+    mount: host.mount,
+    resolveAsset: resolveBundledAsset,
+    pageRoutes,
+  });
+}
+
+const deviceShell = devicePreviewShell();
+if (deviceShell) registerRootComponent(deviceShell);
+else startApp();

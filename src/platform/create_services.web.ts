@@ -19,12 +19,20 @@ import { createIframeEmbeddedBrowser } from './web/iframe_embedded_browser.web';
 import { webShareSheet } from './web/web_share_sheet';
 import { createPreviewAds } from './web/preview_ads';
 import { createPreviewConsent } from './web/preview_consent';
+import { inDeviceFrame } from './web/preview/device_frame';
+import { createPreviewDevice } from './web/preview/preview_device';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
 // where the native libraries have no web build.
 export function createServices(): Services {
   const analytics = createConsoleAnalytics(consoleLogger);
-  return {
+  const device = createPreviewDevice(systemClock, {
+    storage: typeof sessionStorage === 'undefined' ? undefined : sessionStorage,
+    navigator: typeof navigator === 'undefined' ? undefined : navigator,
+    framed: inDeviceFrame(),
+  });
+  const { networks, ...ads } = createPreviewAds(device.clock);
+  const services: Services = {
     preferences: asyncStoragePreferenceStore,
     crashReporter: createSentryCrashReporter(),
     analyticsSession: analytics.session,
@@ -32,7 +40,7 @@ export function createServices(): Services {
     deviceLocales: expoDeviceLocales,
     urlOpener: linkingUrlOpener,
     shareSheet: webShareSheet,
-    clock: systemClock,
+    clock: device.clock,
     logger: consoleLogger,
     assetBundle: createWebAssetBundle(resolveBundledAsset),
     temporaryFiles: webTemporaryFiles,
@@ -41,9 +49,10 @@ export function createServices(): Services {
     imageCropper: canvasImageCropper,
     systemBack: createHistorySystemBack(),
     embeddedBrowser: createIframeEmbeddedBrowser(),
-    ...createPreviewAds(systemClock),
+    ...ads,
     http: fetchHttpClient,
     appLifecycle: appStateLifecycle,
     ...createPreviewConsent(asyncStoragePreferenceStore),
   };
+  return device.attach(services, networks, webTemporaryFiles);
 }

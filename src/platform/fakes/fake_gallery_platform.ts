@@ -45,6 +45,10 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     return this.files.has(path);
   }
 
+  displayUri(path: string): string {
+    return `file://${path}`;
+  }
+
   async delete(path: string): Promise<void> {
     if (this.deleteFailure) throw this.deleteFailure;
     if (!this.files.delete(path)) throw new Error(`No such file: ${path}`);

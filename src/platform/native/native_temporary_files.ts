@@ -20,4 +20,6 @@ export const nativeTemporaryFiles = {
   async delete(path: string) {
     fileAt(path).delete();
   },
+  // Paths under the cache directory are file addresses already.
+  displayUri: (path: string) => path,
 } satisfies TemporaryFiles;

@@ -8,4 +8,6 @@ export type TemporaryFiles = {
   exists(path: string): Promise<boolean>;
   /** Fails when there is no such file. */
   delete(path: string): Promise<void>;
+  /** An address an image view can show the file from, valid while the file lasts. */
+  displayUri(path: string): string;
 };

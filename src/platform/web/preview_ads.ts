@@ -28,5 +28,5 @@ export function createPreviewAds(clock: Clock) {
   page.quorvaleAdNetworks = networks;
   page.quorvaleDevice = deviceInfo;
   page.quorvaleSystemUi = systemUi;
-  return { adClients: simulatedAdClients(networks), deviceInfo, systemUi };
+  return { adClients: simulatedAdClients(networks), deviceInfo, systemUi, networks };
 }

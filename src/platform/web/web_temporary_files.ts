@@ -14,6 +14,7 @@ export function mediaTypeOf(path: string): string {
  */
 export class WebTemporaryFiles implements TemporaryFiles {
   private readonly files = new Map<string, Blob>();
+  private readonly uris = new Map<string, string>();
 
   async directoryPath() {
     return directory;
@@ -21,6 +22,7 @@ export class WebTemporaryFiles implements TemporaryFiles {
 
   async write(path: string, bytes: Uint8Array) {
     this.files.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mediaTypeOf(path) }));
+    this.releaseUri(path);
   }
 
   async read(path: string) {
@@ -33,6 +35,23 @@ export class WebTemporaryFiles implements TemporaryFiles {
 
   async delete(path: string) {
     if (!this.files.delete(path)) throw new Error(`No such file: ${path}`);
+    this.releaseUri(path);
+  }
+
+  displayUri(path: string) {
+    let uri = this.uris.get(path);
+    if (!uri) {
+      uri = URL.createObjectURL(this.blob(path));
+      this.uris.set(path, uri);
+    }
+    return uri;
+  }
+
+  private releaseUri(path: string) {
+    const uri = this.uris.get(path);
+    if (uri === undefined) return;
+    URL.revokeObjectURL(uri);
+    this.uris.delete(path);
   }
 
   /** The file as the browser's share and download facilities take it. */
