@@ -1,57 +1,47 @@
 import type { AdmobInterstitialAd } from '../../../../platform/ports/admob_client';
 import type { AdEnvironment } from '../ad_environment';
 import type { InsterstitialController, InterstitialListener2 } from '../ads_controllers';
+import { withinFailedLoadPause } from '../failed_load_pause';
+import { InterstitialAdapter } from '../interstitial_adapter';
 import { AdmobInitializerImpl } from './admob_initializer_impl';
 
-/** How long a failed load keeps the adapter from asking again. */
-export const failedLoadPause = 30000;
-
-export class AdmobInterstitial implements InsterstitialController {
+export class AdmobInterstitial extends InterstitialAdapter implements InsterstitialController {
   readonly usesGoogleConsent = true;
   readonly usesGdprDialog = false;
   readonly networkName = 'admob';
   readonly networkKey = 'adMobInterstitial';
-  loaded = false;
-  loading = false;
   ad: AdmobInterstitialAd | null = null;
   lastLoadFailureAt = 0;
-  private _listener: InterstitialListener2 | undefined;
 
   constructor(
     readonly adUnitId: string,
     private readonly environment: AdEnvironment,
-  ) {}
+  ) {
+    super();
+  }
 
   initialize(): Promise<boolean> {
     return new AdmobInitializerImpl(this.environment).initialize();
   }
 
   attach(listener: InterstitialListener2): void {
-    this._listener = listener;
+    this.listener = listener;
     this.load();
-  }
-
-  get isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
   }
 
   load(): void {
     const { clients, clock } = this.environment;
-    if (clock.now() < this.lastLoadFailureAt + failedLoadPause) return;
-    this.loading = true;
-    this.loaded = false;
+    if (withinFailedLoadPause(clock.now(), this.lastLoadFailureAt)) return;
+    this.markLoading();
     clients.admob.loadInterstitial(this.adUnitId, {
       onLoaded: (ad) => {
-        this.loaded = true;
-        this.loading = false;
+        this.markLoaded();
         this.ad = ad;
         this._listenTo(ad);
       },
       onFailedToLoad: () => {
         this.lastLoadFailureAt = clock.now();
-        this.loaded = false;
-        this.loading = false;
+        this.markUnloaded();
       },
     });
   }
@@ -73,15 +63,15 @@ export class AdmobInterstitial implements InsterstitialController {
     ad.setFullScreenCallbacks({
       onShown: () => systemUi.enterImmersiveSticky(),
       onImpression: () => {
-        this._listener?.onInterstitialImpression(this);
+        this.listener?.onInterstitialImpression(this);
         logger.developer(`Admob interstitial imp ${ad.description} loaded: ${ad.mediationAdapterClassName ?? 'null'}`);
       },
       onFailedToShow: () => {
         finish();
-        this._listener?.onInterstitialShowFailed(this);
+        this.listener?.onInterstitialShowFailed(this);
       },
       onDismissed: () => {
-        this._listener?.onInterstitialDismissed();
+        this.listener?.onInterstitialDismissed();
         finish();
       },
     });

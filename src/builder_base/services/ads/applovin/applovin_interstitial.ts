@@ -1,6 +1,7 @@
 import type { AppLovinInterstitialListener } from '../../../../platform/ports/applovin_client';
 import type { AdEnvironment } from '../ad_environment';
 import type { InsterstitialController, InterstitialListener2 } from '../ads_controllers';
+import { InterstitialAdapter } from '../interstitial_adapter';
 import { initializeAppLovin } from './applovin_initializer';
 
 /** How long the client may take to say whether its interstitial is ready before the show is given up. */
@@ -9,40 +10,33 @@ export const readyQueryLimit = 1000;
 /** Seconds before the next try after `attempt` failed loads in a row: 2, 4, ... 64 at most. */
 export const retryDelaySeconds = (attempt: number) => 2 ** Math.min(6, attempt);
 
-export class AppLovinInterstitial implements InsterstitialController {
+export class AppLovinInterstitial extends InterstitialAdapter implements InsterstitialController {
   readonly usesGoogleConsent = false;
   readonly usesGdprDialog = true;
   readonly networkName = 'applovin';
   readonly networkKey = 'applovinInterstitial';
-  loaded = false;
-  loading = false;
   retryAttempt = 0;
-  private _listener: InterstitialListener2 | undefined;
 
   constructor(
     readonly adUnitId: string,
     readonly sdkKey: string,
     private readonly environment: AdEnvironment,
-  ) {}
+  ) {
+    super();
+  }
 
   initialize(): Promise<boolean> {
     return initializeAppLovin(this.environment, this.sdkKey);
   }
 
   attach(listener: InterstitialListener2): void {
-    this._listener = listener;
+    this.listener = listener;
     this.load();
-  }
-
-  get isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
   }
 
   load(): void {
     const { appLovin } = this.environment.clients;
-    this.loading = true;
-    this.loaded = false;
+    this.markLoading();
     appLovin.setInterstitialListener(this._clientListener());
     appLovin.loadInterstitial(this.adUnitId);
   }
@@ -54,7 +48,7 @@ export class AppLovinInterstitial implements InsterstitialController {
     // A query that never answers would hold the user's navigation for good.
     const limit = clock.setTimeout(() => {
       settled = true;
-      this._listener?.onInterstitialShowFailed(this);
+      this.listener?.onInterstitialShowFailed(this);
     }, readyQueryLimit);
     const answered = () => {
       if (settled) return false;
@@ -69,7 +63,7 @@ export class AppLovinInterstitial implements InsterstitialController {
         clients.appLovin.showInterstitial(this.adUnitId);
       },
       () => {
-        if (answered()) this._listener?.onInterstitialShowFailed(this);
+        if (answered()) this.listener?.onInterstitialShowFailed(this);
       },
     );
   }
@@ -78,22 +72,20 @@ export class AppLovinInterstitial implements InsterstitialController {
     const { clients, clock, logger } = this.environment;
     return {
       onLoaded: (info) => {
-        this.loaded = true;
-        this.loading = false;
+        this.markLoaded();
         logger.print(`Interstitial ad loaded from ${info.networkName}`);
         this.retryAttempt = 0;
       },
       onLoadFailed: (error) => {
-        this.loaded = false;
-        this.loading = false;
+        this.markUnloaded();
         this.retryAttempt += 1;
         const delay = retryDelaySeconds(this.retryAttempt);
         logger.print(`Interstitial ad failed to load with code ErrorCode.${error.code} - retrying in ${delay}s`);
         clock.setTimeout(() => clients.appLovin.loadInterstitial(this.adUnitId), delay * 1000);
       },
-      onDisplayed: () => this._listener?.onInterstitialImpression(this),
-      onHidden: () => this._listener?.onInterstitialDismissed(),
-      onDisplayFailed: () => this._listener?.onInterstitialShowFailed(this),
+      onDisplayed: () => this.listener?.onInterstitialImpression(this),
+      onHidden: () => this.listener?.onInterstitialDismissed(),
+      onDisplayFailed: () => this.listener?.onInterstitialShowFailed(this),
       onClicked: () => {},
     };
   }

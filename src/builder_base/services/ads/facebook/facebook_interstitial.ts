@@ -1,42 +1,36 @@
 import type { AudienceNetworkInterstitialResult } from '../../../../platform/ports/audience_network_client';
-import { failedLoadPause } from '../admob/admob_interstitial';
 import type { AdEnvironment } from '../ad_environment';
 import type { InsterstitialController, InterstitialListener2 } from '../ads_controllers';
+import { withinFailedLoadPause } from '../failed_load_pause';
+import { InterstitialAdapter } from '../interstitial_adapter';
 
-export class FacebookInterstitial implements InsterstitialController {
+export class FacebookInterstitial extends InterstitialAdapter implements InsterstitialController {
   readonly usesGoogleConsent = false;
   readonly usesGdprDialog = false;
   readonly networkName = 'facebook';
   readonly networkKey = 'facebookInterstitial';
-  loaded = false;
-  loading = false;
   lastLoadFailureAt = 0;
   private _showing = false;
-  private _listener: InterstitialListener2 | undefined;
 
   constructor(
     readonly placementId: string,
     private readonly environment: AdEnvironment,
-  ) {}
+  ) {
+    super();
+  }
 
   async initialize(): Promise<boolean> {
     return false;
   }
 
   attach(listener: InterstitialListener2): void {
-    this._listener = listener;
-  }
-
-  get isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
+    this.listener = listener;
   }
 
   load(): void {
     const { clients, clock } = this.environment;
-    if (clock.now() < this.lastLoadFailureAt + failedLoadPause) return;
-    this.loading = true;
-    this.loaded = false;
+    if (withinFailedLoadPause(clock.now(), this.lastLoadFailureAt)) return;
+    this.markLoading();
     clients.audienceNetwork.loadInterstitial(this.placementId, (result, value) => this._onResult(result, value));
   }
 
@@ -55,14 +49,14 @@ export class FacebookInterstitial implements InsterstitialController {
     switch (result) {
       case 'DISMISSED':
         this._showing = false;
-        this._listener?.onInterstitialDismissed();
+        this.listener?.onInterstitialDismissed();
         this.load();
         break;
       case 'ERROR':
         this.lastLoadFailureAt = clock.now();
         if (this._showing) {
           this._showing = false;
-          this._listener?.onInterstitialShowFailed(this);
+          this.listener?.onInterstitialShowFailed(this);
         }
         break;
       case 'LOADED':

@@ -1,49 +1,37 @@
 import type { AdEnvironment } from '../ad_environment';
 import type { InsterstitialController, InterstitialListener2 } from '../ads_controllers';
+import { InterstitialAdapter } from '../interstitial_adapter';
 import { initializeUnity } from './unity_initializer';
 
-export class UnityInterstitial implements InsterstitialController {
+export class UnityInterstitial extends InterstitialAdapter implements InsterstitialController {
   readonly usesGoogleConsent = false;
   readonly usesGdprDialog = false;
   readonly networkName = 'unity';
   readonly networkKey = 'unityInterstitial';
-  loaded = false;
-  loading = false;
-  private _listener: InterstitialListener2 | undefined;
 
   constructor(
     readonly gameId: string,
     readonly placementId: string,
     private readonly environment: AdEnvironment,
-  ) {}
+  ) {
+    super();
+  }
 
   async initialize(): Promise<boolean> {
     return false;
   }
 
   attach(listener: InterstitialListener2): void {
-    this._listener = listener;
+    this.listener = listener;
     initializeUnity(this.environment, this.gameId);
     this.load();
   }
 
-  get isReady(): boolean {
-    if (!this.loading && !this.loaded) this.load();
-    return this.loaded;
-  }
-
   load(): void {
-    this.loading = true;
-    this.loaded = false;
+    this.markLoading();
     this.environment.clients.unityAds.load(this.placementId, {
-      onComplete: () => {
-        this.loaded = true;
-        this.loading = false;
-      },
-      onFailed: () => {
-        this.loaded = false;
-        this.loading = false;
-      },
+      onComplete: () => this.markLoaded(),
+      onFailed: () => this.markUnloaded(),
     });
   }
 
@@ -53,17 +41,16 @@ export class UnityInterstitial implements InsterstitialController {
     const { clients, logger } = this.environment;
     clients.unityAds.show(this.placementId, {
       onStart: () => {},
-      onClick: () => this._listener?.onInterstitialImpression(this),
+      onClick: () => this.listener?.onInterstitialImpression(this),
       onComplete: () => {
-        this._listener?.onInterstitialDismissed();
+        this.listener?.onInterstitialDismissed();
         this.load();
       },
       onFailed: (placementId, error, message) => {
         logger.developer(`Video Ad ${placementId} failed: UnityAdsShowError.${error} ${message}`);
-        this.loaded = false;
-        this.loading = false;
+        this.markUnloaded();
         this.load();
-        this._listener?.onInterstitialShowFailed(this);
+        this.listener?.onInterstitialShowFailed(this);
       },
     });
   }
