@@ -161,19 +161,28 @@ describe('crop screen', () => {
     await openCropScreen(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    const button = await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox();
-    const point = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const touch = (type, point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+    const middleOf = async (locator) => {
+      const box = await locator.boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const point = await middleOf(cropButton);
+    await touch('touchStart', point);
+    await touch('touchEnd');
     // A second finger-down right after the first tap, lifted once the dialog is up.
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.getByRole('menuitem', { name: 'Both' }).waitFor();
+    await touch('touchStart', point);
+    const both = page.getByRole('menuitem', { name: 'Both' });
+    await both.waitFor();
     const clicked = page.evaluate(() => new Promise((resolve) => addEventListener('click', () => resolve(true), { capture: true, once: true })));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch('touchEnd');
     assert.equal(await clicked, true);
     await nextFrame(page);
 
-    await page.getByRole('menuitem', { name: 'Both' }).click({ timeout: 5000 });
-    await page.getByText('😊 Wallpaper applied successfully.').waitFor();
+    const entry = await middleOf(both);
+    await touch('touchStart', entry);
+    await touch('touchEnd');
+    await page.getByText('😊 Wallpaper applied successfully.').waitFor({ timeout: 5000 });
     assert.deepEqual(await page.evaluate(() => globalThis.quorvaleTemporaryFiles()), []);
   });
 
