@@ -6,6 +6,7 @@ import { useServices } from '../../builder_base/app_scope';
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
 import { textStyleOf } from '../../builder_base/theme/fonts';
 import { WallpaperLocation } from '../models/wallpaper_location';
+import { useCroppedWallpaperPreview } from './cropped_wallpaper_preview';
 
 const entries = [
   { location: WallpaperLocation.homeScreen, icon: 'home', label: 'Home screen' },
@@ -20,11 +21,14 @@ const entries = [
  * on the screen from a tap on the crop screen. A press counts only when it began on the
  * open dialog, so the end of such a tap neither dismisses it (which would leave the
  * cropped file behind) nor picks an entry.
+ *
+ * Above the entries, the cropped picture shows as it will look on the home and the lock screen.
  */
 export function WallpaperLocationDialog({ visible, onClose }: { visible: boolean; onClose: (location: WallpaperLocation | null) => void }) {
   const theme = useActivityTheme();
   const { systemBack } = useServices();
   const pressBegan = useRef(false);
+  const preview = useCroppedWallpaperPreview(visible);
   useLayoutEffect(() => {
     pressBegan.current = false;
   }, [visible]);
@@ -56,6 +60,7 @@ export function WallpaperLocationDialog({ visible, onClose }: { visible: boolean
           <Text style={[styles.title, textStyleOf(theme.textTheme.titleLarge)]} accessibilityRole="header">
             Set wallpaper
           </Text>
+          {preview}
           <View>
             {entries.map(({ location, icon, label }, index) => (
               <TouchableRipple key={location} onPress={onPress(() => onClose(location))} role="menuitem" accessibilityLabel={label}>

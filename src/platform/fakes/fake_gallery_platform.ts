@@ -46,6 +46,7 @@ export class FakeTemporaryFiles implements TemporaryFiles {
   }
 
   displayUri(path: string): string {
+    if (!this.files.has(path)) throw new Error(`No such file: ${path}`);
     return `file://${path}`;
   }
 
