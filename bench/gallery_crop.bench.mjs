@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join } from 'node:path';
@@ -7,7 +6,9 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { launchBrowser } from '../e2e/browser.mjs';
+import { exportWeb } from '../e2e/export_web.mjs';
 import { serveExport } from '../e2e/static_server.mjs';
+import { guardedContexts } from './guarded_contexts.mjs';
 
 // Crop and JPEG encode of a full-size photo (the fifth of "Happy Monday", 1440x2560) to
 // the screen's aspect ratio: in the web build, from the tap on "Crop and set as
@@ -20,11 +21,12 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const viewport = { width: 411, height: 891 };
 const quality = 0.9;
 const photoIndex = 4;
+// Ad networks that never fill: no interstitial comes between a tap and the screen it opens.
+const quietAdNetworks = Object.fromEntries(['admob', 'audienceNetwork', 'appLovin', 'unityAds'].map((network) => [network, { fill: false }]));
 
-function exportWeb(outputDir) {
+function exportApp(outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { cwd: root, env: { ...process.env, CI: '1' }, encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stderr}`);
+  if (!exportWeb(outputDir, { quiet: true })) throw new Error('export failed');
 }
 
 const configuration = JSON.parse(readFileSync(join(root, 'src/builder/config.json'), 'utf8'));
@@ -54,8 +56,11 @@ function watchCrop() {
   };
 }
 
-async function appCrops(browser, url) {
-  const context = await browser.newContext({ viewport });
+async function appCrops(contexts, url) {
+  const context = await contexts.open({ viewport });
+  await context.addInitScript((settings) => {
+    globalThis.quorvaleAdNetworkSettings = settings;
+  }, quietAdNetworks);
   await context.addInitScript(watchCrop);
   const page = await context.newPage();
   await page.goto(url);
@@ -83,8 +88,8 @@ async function appCrops(browser, url) {
   return samples;
 }
 
-async function browserCalls(browser, url, photoUrl, rect) {
-  const context = await browser.newContext({ viewport });
+async function browserCalls(contexts, url, photoUrl, rect) {
+  const context = await contexts.open({ viewport });
   const page = await context.newPage();
   await page.goto(`${url}/metadata.json`);
   const samples = await page.evaluate(
@@ -124,18 +129,19 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 mkdirSync(work, { recursive: true });
 const dist = join(work, 'app-dist');
-exportWeb(dist);
+exportApp(dist);
 const photoPath = exportedPath(dist, assetName);
 const bytes = readFileSync(photoPath);
 const { width: photoWidth, height: photoHeight } = await sharp(bytes).metadata();
 
 const browser = await launchBrowser();
+const contexts = guardedContexts(browser);
 const app = await serveExport(dist);
 try {
-  const inApp = await appCrops(browser, app.url);
+  const inApp = await appCrops(contexts, app.url);
   const { width, height } = inApp[0];
   const rect = { left: Math.round((photoWidth - width) / 2), top: Math.round((photoHeight - height) / 2), width, height };
-  const calls = await browserCalls(browser, app.url, photoPath.slice(dist.length), rect);
+  const calls = await browserCalls(contexts, app.url, photoPath.slice(dist.length), rect);
   const floor = await sharpCrops(bytes, rect);
 
   const floorMs = median(floor.map((s) => s.ms));
@@ -150,6 +156,7 @@ try {
     process.exitCode = 1;
   }
 } finally {
+  contexts.check();
   await browser.close();
   app.server.close();
 }

@@ -1,25 +1,23 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/browser.mjs';
+import { exportWeb } from '../e2e/export_web.mjs';
 import { serveExport } from '../e2e/static_server.mjs';
+import { guardedContexts } from './guarded_contexts.mjs';
 
 // From the tap on the "Happy Monday" card until every thumbnail in view is decoded in
 // the gallery grid, against a bare page that puts the same thumbnail files into a grid
 // of the same geometry on a tap. Each load gets a fresh browser context, so both start
 // with an empty cache.
-const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(tmpdir(), 'quorvale-gallery-grid-bench');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const viewport = { width: 411, height: 891 };
 
-function exportWeb(outputDir) {
+function exportApp(outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { cwd: root, env: { ...process.env, CI: '1' }, encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stderr}`);
+  if (!exportWeb(outputDir, { quiet: true })) throw new Error('export failed');
 }
 
 // Runs in the page: stamps the tap, then checks every frame whether all thumbnails in
@@ -57,8 +55,8 @@ function watchThumbnails(selector) {
   );
 }
 
-async function sample(browser, url, tap) {
-  const context = await browser.newContext({ viewport });
+async function sample(contexts, url, tap) {
+  const context = await contexts.open({ viewport });
   await context.addInitScript(watchThumbnails, '[data-testid^="thumbnail-"]');
   const page = await context.newPage();
   await page.goto(url);
@@ -91,18 +89,19 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 mkdirSync(work, { recursive: true });
 const dist = join(work, 'app-dist');
-exportWeb(dist);
+exportApp(dist);
 
 const browser = await launchBrowser();
+const contexts = guardedContexts(browser);
 const app = await serveExport(dist);
 try {
   const openGallery = (page) => page.getByRole('button', { name: 'Happy Monday' }).click();
   const appSamples = [];
-  for (let i = 0; i < runs; i += 1) appSamples.push(await sample(browser, app.url, openGallery));
+  for (let i = 0; i < runs; i += 1) appSamples.push(await sample(contexts, app.url, openGallery));
 
   writeFileSync(join(dist, 'bare_grid.html'), barePage(appSamples[0].sources));
   const bareSamples = [];
-  for (let i = 0; i < runs; i += 1) bareSamples.push(await sample(browser, `${app.url}/bare_grid.html`, (page) => page.click('#open')));
+  for (let i = 0; i < runs; i += 1) bareSamples.push(await sample(contexts, `${app.url}/bare_grid.html`, (page) => page.click('#open')));
 
   const appLoaded = median(appSamples.map((s) => s.loaded));
   const appOpaque = median(appSamples.map((s) => s.opaque));
@@ -117,6 +116,7 @@ try {
     process.exitCode = 1;
   }
 } finally {
+  contexts.check();
   await browser.close();
   app.server.close();
 }

@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/browser.mjs';
+import { exportWeb } from '../e2e/export_web.mjs';
 import { serveExport } from '../e2e/static_server.mjs';
+import { guardedContexts } from './guarded_contexts.mjs';
 
 // Start-up of the web preview against a blank Expo web app exported by the same
 // toolchain in the same run: time to first contentful paint and to the first usable
@@ -15,14 +16,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(tmpdir(), 'quorvale-startup-bench');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-function exportWeb(projectDir, outputDir) {
+function exportApp(projectDir, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`export of ${projectDir} failed:\n${result.stderr}`);
+  if (!exportWeb(outputDir, { projectDir, quiet: true })) throw new Error(`export of ${projectDir} failed`);
 }
 
 function blankApp() {
@@ -54,10 +50,10 @@ function scriptBytes(dist) {
   return { raw, gzip };
 }
 
-async function measure(browser, url, readySelector) {
+async function measure(contexts, url, readySelector) {
   const samples = [];
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
+    const context = await contexts.open({ viewport: { width: 411, height: 891 } });
     const page = await context.newPage();
     await page.goto(url);
     await page.locator(readySelector).first().waitFor();
@@ -73,15 +69,16 @@ async function measure(browser, url, readySelector) {
 mkdirSync(work, { recursive: true });
 const appDist = join(work, 'app-dist');
 const blankDist = join(work, 'blank-dist');
-exportWeb(root, appDist);
-exportWeb(blankApp(), blankDist);
+exportApp(root, appDist);
+exportApp(blankApp(), blankDist);
 
 const browser = await launchBrowser();
+const contexts = guardedContexts(browser);
 const app = await serveExport(appDist);
 const blank = await serveExport(blankDist);
 try {
-  const blankTimes = await measure(browser, blank.url, 'text=Open up the app');
-  const appTimes = await measure(browser, app.url, '[role="button"][aria-label="Happy Monday"]');
+  const blankTimes = await measure(contexts, blank.url, 'text=Open up the app');
+  const appTimes = await measure(contexts, app.url, '[role="button"][aria-label="Happy Monday"]');
   const appSize = scriptBytes(appDist);
   const blankSize = scriptBytes(blankDist);
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -91,6 +88,7 @@ try {
   console.log(`JavaScript: blank ${kb(blankSize.gzip)} gzip (${kb(blankSize.raw)}), app ${kb(appSize.gzip)} gzip (${kb(appSize.raw)}), ratio ${(appSize.gzip / blankSize.gzip).toFixed(2)}`);
   if (!existsSync(join(appDist, 'index.html'))) process.exitCode = 1;
 } finally {
+  contexts.check();
   await browser.close();
   app.server.close();
   blank.server.close();

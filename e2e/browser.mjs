@@ -14,7 +14,7 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Debian's Chromium, headless, kept off the network it cannot reach. */
+/** Debian's Chromium, headless, kept off the network: the one browser of the browser tests and the benchmarks. */
 export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -26,8 +26,10 @@ export function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // Only loopback resolves, so no page can reach a host off this machine.
+      // Only loopback resolves, and no proxy is asked, so no page can reach a host off this
+      // machine; contexts from ./network_guard.mjs also stop such requests before they start.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      '--no-proxy-server',
     ],
   });
 }

@@ -1,0 +1,57 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ansi = /\x1b\[[0-9;]*m/g;
+
+/**
+ * The bundler's report without its list of every asset (several hundred lines, one per photo):
+ * that section shrinks to its heading, which gives the count; the rest stays as printed.
+ */
+export function shortReport(text) {
+  const kept = [];
+  let inAssets = false;
+  for (const line of text.split('\n')) {
+    const plain = line.replace(ansi, '');
+    if (/^› Assets \(\d+\):$/.test(plain.trim())) {
+      inAssets = true;
+      kept.push(line.replace(/:(\x1b\[[0-9;]*m)*\s*$/, '$1'));
+      continue;
+    }
+    if (inAssets && plain.trim() === '') inAssets = false;
+    if (!inAssets) kept.push(line);
+  }
+  return kept.join('\n');
+}
+
+/** Each distinct line once, in order, with how often it came when more than once. */
+export function distinctLines(text) {
+  const counts = new Map();
+  for (const line of text.split('\n').filter((entry) => entry.trim() !== '')) counts.set(line, (counts.get(line) ?? 0) + 1);
+  return [...counts].map(([line, count]) => (count > 1 ? `${line} (${count} times)\n` : `${line}\n`)).join('');
+}
+
+/**
+ * Exports the web build of the app to `outputDir` (offline). Prints the short report, or, when
+ * the export fails, everything it printed; returns whether it succeeded.
+ */
+export function exportWeb(outputDir, { projectDir = root, quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const ok = result.status === 0;
+  if (!ok) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}${result.error ? `\n${result.error}\n` : ''}`);
+  else if (!quiet) {
+    // The configuration's warnings come once per time the configuration is read.
+    process.stderr.write(distinctLines(result.stderr));
+    process.stdout.write(shortReport(result.stdout));
+  }
+  return ok;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exit(exportWeb(process.argv[2] ?? 'dist') ? 0 : 1);
+}
