@@ -8,7 +8,7 @@ import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { createHolderContext, HolderProvider, useHolder } from '../../state/holder_hooks';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog, type AgreementDialogAction } from './agreement_dialog';
+import { AgreementDialog } from './agreement_dialog';
 import { AgreementFirstRunPopupState, AgreementLaunchNoticeState, type AgreementState } from './agreement_state';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 
@@ -58,8 +58,7 @@ function HeldDialog({ notice, actionLabel, systemBack, close, onLink }: { notice
       }),
     [systemBack],
   );
-  const actions: AgreementDialogAction[] = [{ label: actionLabel, onPress: () => close(true) }];
-  return <AgreementDialog notice={notice} actions={actions} onLink={onLink} />;
+  return <AgreementDialog notice={notice} actions={[{ label: actionLabel, onPress: () => close(true) }]} onLink={onLink} />;
 }
 
 function showHeld(dialogs: DialogHost, props: Omit<Parameters<typeof HeldDialog>[0], 'close'>): Promise<true | undefined> {
