@@ -4,19 +4,9 @@ import { ActivityCard } from './activity_card';
 import { DashboardCard, type DashboardCardSettings } from './dashboard_card';
 import type { DashboardWidget } from './dashboard_widget';
 import { LinkCard } from './link_card';
+import { cardSettings } from './testing/card_settings';
 
-const settings: DashboardCardSettings = {
-  crossAxisCellCount: 2,
-  mainAxisCellCount: 1,
-  margin: { left: 5, top: 5, right: 5, bottom: 0 },
-  cornerRadius: 20,
-  cardColor: '#B5DAEAFF',
-  title: 'Same',
-  titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold', color: '#00000000' },
-  descriptionStyle: { fontFamily: 'Lato', fontSize: 30, fontWeight: 'bold', color: '#D8484805' },
-  textBackgroundColor: '#F1F7F50A',
-  iconTheme: { size: 20, color: '#000000FF', opacity: 1 },
-};
+const settings = cardSettings('Same');
 
 const gallery = buildAppModel().activities[0]!.model;
 

@@ -1,19 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DashboardCard, type DashboardCardSettings } from './dashboard_card';
+import { DashboardCard } from './dashboard_card';
+import { cardSettings } from './testing/card_settings';
 
-const settings: DashboardCardSettings = {
-  crossAxisCellCount: 2,
-  mainAxisCellCount: 1,
-  margin: { left: 5, top: 5, right: 5, bottom: 0 },
-  cornerRadius: 20,
-  cardColor: '#B5DAEAFF',
-  title: 'Plain',
-  titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold', color: '#00000000' },
-  descriptionStyle: { fontFamily: 'Lato', fontSize: 30, fontWeight: 'bold', color: '#D8484805' },
-  textBackgroundColor: '#F1F7F50A',
-  iconTheme: { size: 20, color: '#000000FF', opacity: 1 },
-};
+const settings = cardSettings('Plain');
 
 describe('DashboardCard', () => {
   it('without description, image or action shows its colour and title strip and ignores taps', () => {
