@@ -20,6 +20,16 @@ async function openSearch() {
   await settle();
 }
 
+/** Counts the search field's requests for the keyboard; the field works as before. */
+function spyOnKeyboardRequests() {
+  const focus = jest.fn();
+  const attach = FocusHandle.prototype.attach;
+  jest.spyOn(FocusHandle.prototype, 'attach').mockImplementation(function (this: FocusHandle, field) {
+    attach.call(this, field && { focus, blur: () => {} });
+  });
+  return focus;
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('the dashboard search', () => {
@@ -87,11 +97,7 @@ describe('the dashboard search', () => {
   });
 
   it('asks for the keyboard once on opening, and a tap on the results area puts it away for good', async () => {
-    const focus = jest.fn();
-    const attach = FocusHandle.prototype.attach;
-    jest.spyOn(FocusHandle.prototype, 'attach').mockImplementation(function (this: FocusHandle, field) {
-      attach.call(this, field && { focus, blur: () => {} });
-    });
+    const focus = spyOnKeyboardRequests();
     await renderApp();
     await layOutDashboard();
     await openSearch();
@@ -106,11 +112,7 @@ describe('the dashboard search', () => {
   });
 
   it('lets a result take the first tap while the keyboard is up', async () => {
-    const focus = jest.fn();
-    const attach = FocusHandle.prototype.attach;
-    jest.spyOn(FocusHandle.prototype, 'attach').mockImplementation(function (this: FocusHandle, field) {
-      attach.call(this, field && { focus, blur: () => {} });
-    });
+    const focus = spyOnKeyboardRequests();
     await renderApp();
     await layOutDashboard();
     await openSearch();
