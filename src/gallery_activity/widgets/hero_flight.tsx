@@ -34,6 +34,7 @@ export type HeroDirection = 'intoPage' | 'backToTile';
  * Flies a copy of the tagged element between where it was recorded and the page's
  * contained picture, then tells the page it is done. Shared-element transitions of
  * the animation library do nothing on web; a measured copy behaves alike on both.
+ * A flight whose direction changes on the way turns round where it is.
  */
 export function HeroFlight({
   from,
@@ -52,7 +53,7 @@ export function HeroFlight({
   const [progress] = useState(() => new Animated.Value(direction === 'intoPage' ? 0 : 1));
   const to = containedRect(aspectRatio, window.width, window.height);
   const flies = from !== undefined && source !== undefined;
-  // The flight runs once; a parent's new callback must not restart it.
+  // The flight runs once each way; a parent's new callback must not restart it.
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -62,14 +63,18 @@ export function HeroFlight({
       done.current();
       return;
     }
-    const animation = Animated.timing(progress, {
-      toValue: direction === 'intoPage' ? 1 : 0,
-      duration: heroFlightMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+    const target = direction === 'intoPage' ? 1 : 0;
+    let animation: Animated.CompositeAnimation | null = null;
+    progress.stopAnimation((at) => {
+      animation = Animated.timing(progress, {
+        toValue: target,
+        duration: heroFlightMs * Math.abs(target - at),
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      });
+      animation.start(({ finished }) => finished && done.current());
     });
-    animation.start(({ finished }) => finished && done.current());
-    return () => animation.stop();
+    return () => animation?.stop();
   }, [direction, flies, progress]);
   if (!flies) return null;
   const between = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });

@@ -21,6 +21,11 @@ const currentEntry = () => window.history.state as EntryState;
 export function createHistorySystemBack(): SystemBack {
   const holds: (() => boolean)[] = [];
   let last = currentEntry();
+  const pushExtraEntry = () => {
+    if (currentEntry()?.[markerKey]) return;
+    window.history.pushState({ ...currentEntry(), [markerKey]: true }, '', window.location.href);
+    last = currentEntry();
+  };
   window.addEventListener('popstate', (event) => {
     const previous = last;
     const entry = currentEntry();
@@ -35,10 +40,9 @@ export function createHistorySystemBack(): SystemBack {
   return {
     hold(onBack) {
       holds.push(onBack);
-      if (!currentEntry()?.[markerKey]) {
-        window.history.pushState({ ...currentEntry(), [markerKey]: true }, '', window.location.href);
-        last = currentEntry();
-      }
+      // A screen that holds as it opens does so before the navigator records its entry,
+      // which the navigator does once the open has settled: the extra entry goes on top of it.
+      setTimeout(() => holds.includes(onBack) && pushExtraEntry(), 0);
       return () => {
         const index = holds.lastIndexOf(onBack);
         if (index >= 0) holds.splice(index, 1);
