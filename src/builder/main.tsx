@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { setDebugPrintHook, debugPrint } from '../builder_base/helpers/debug_print';
+import { UiRestoration } from '../builder_base/navigation/ui_restoration';
 import { reportFailure } from '../builder_base/helpers/report_failure';
 import type { AppModel } from '../builder_base/models/app_model';
 import { Analytics } from '../builder_base/services/firebase/analytics';
@@ -46,6 +47,8 @@ export async function main({ services, loadConfiguration, configurationFile, ini
   if (!built.ok) return startWithConfigurationFailure({ services, error: built.error, configurationFile, mount });
   const { appModel } = built;
   const navigationController = NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
+  // The root element mounts again whenever Android recreates the activity; this start-up does not run again.
+  const restoration = new UiRestoration();
 
   const runAdsInitialisation = async () => {
     try {
@@ -67,7 +70,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
     RateApp.instance.init(appModel, { ...services, onUncaughtError: (error) => void services.crashReporter.captureException(error).catch(() => {}) });
     mount(
       <RootErrorBoundary crashReporter={services.crashReporter}>
-        <MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} />
+        <MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} restoration={restoration} />
       </RootErrorBoundary>,
     );
     services.analyticsSession.start({

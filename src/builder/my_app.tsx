@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { AppScope, type AppScopeValue } from '../builder_base/app_scope';
 import { AssetResolverContext, type AssetResolver } from '../builder_base/assets/asset_resolver';
 import type { AppModel } from '../builder_base/models/app_model';
 import { popsBetween, type StackRoute } from '../builder_base/navigation/navigation_state_observer';
-import { PageStorage } from '../builder_base/navigation/page_storage';
+import { UiRestoration, UiRestorationContext } from '../builder_base/navigation/ui_restoration';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
@@ -39,6 +39,8 @@ export type MyAppProps = {
   frameExtensions?: FrameExtensions;
   /** The rate prompt that every screen build asks; the process-wide one unless given. */
   rateApp?: RateApp;
+  /** What a mount of the root leaves to the next in the same process; nothing unless given. */
+  restoration?: UiRestoration;
 };
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -57,8 +59,16 @@ function stackRoutes(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
 }
 
-export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions, rateApp = RateApp.instance }: MyAppProps) {
-  const scope = useMemo<AppScopeValue>(() => ({ appModel, services, navigationController, pageStorage: new PageStorage() }), [appModel, services, navigationController]);
+export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions, rateApp = RateApp.instance, restoration: given }: MyAppProps) {
+  const [ownRestoration] = useState(() => new UiRestoration());
+  const restoration = given ?? ownRestoration;
+  // A stack left by an earlier mount comes back as it was; being no navigation, it passes
+  // neither the controller nor the pop observer.
+  const [initialState] = useState(() => restoration.navigationState);
+  const scope = useMemo<AppScopeValue>(
+    () => ({ appModel, services, navigationController, pageStorage: restoration.pageStorage }),
+    [appModel, services, navigationController, restoration],
+  );
   const ratePromptGate = useMemo(() => new RatePromptGate(() => rateApp.showIfDue({ dialogs: services.dialogs })), [rateApp, services]);
   const extensions = useMemo(() => frameExtensions ?? appFrameExtensions([ratePromptGate.afterBuild]), [frameExtensions, ratePromptGate]);
   const routeTable = useMemo(() => buildRouteTable(appModel.activities), [appModel]);
@@ -67,9 +77,14 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
     [routeTable],
   );
   const pages = useMemo(() => pageRoutes.map((route) => ({ screen: route.screen, component: pageRouteScreen(route) })), [pageRoutes]);
+  // Kept with the stack it watches, so that the last popped route name outlives a mount too.
   const popObserver = useMemo(
-    () => new InterstitialPopNavigatorObserver(navigationController, new Map(appModel.activities.map((activity) => [activity.model.routeName, activity.model]))),
-    [appModel, navigationController],
+    () =>
+      restoration.keep(
+        'interstitialPopObserver',
+        () => new InterstitialPopNavigatorObserver(navigationController, new Map(appModel.activities.map((activity) => [activity.model.routeName, activity.model]))),
+      ),
+    [appModel, navigationController, restoration],
   );
   const navigationRef = useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
   const lastRoutes = useRef<StackRoute[]>([]);
@@ -93,18 +108,21 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
     const routes = stackRoutes(state);
     for (const pop of popsBetween(lastRoutes.current, routes, (name) => routeTable.has(name))) popObserver.didPop(pop.route, pop.previousRoute);
     lastRoutes.current = routes;
+    restoration.saveNavigationState(state);
   };
 
   return (
     <GestureHandlerRootView style={styles.fill}>
     <SafeAreaProvider>
       <AppScope value={scope}>
+        <UiRestorationContext.Provider value={restoration}>
         <AssetResolverContext.Provider value={resolveAsset}>
         <FrameExtensionsContext.Provider value={extensions}>
           <View style={[styles.fill, { direction }]}>
             <ScaffoldMessenger>
               <NavigationContainer
                 ref={navigationRef}
+                initialState={initialState}
                 linking={linking}
                 documentTitle={{ formatter: (options) => options?.title ?? appModel.appName }}
                 onReady={() => {
@@ -128,6 +146,7 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
           </View>
         </FrameExtensionsContext.Provider>
         </AssetResolverContext.Provider>
+        </UiRestorationContext.Provider>
       </AppScope>
     </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -10,6 +10,8 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(
     private readonly wallpaperService: WallpaperService,
     private readonly temporaryFiles: TemporaryFiles,
+    /** Hears the outcome of a call that ends after the cubit was closed, which no listener would. */
+    private readonly onOutcomeAfterClose: (outcome: WallpaperSet | WallpaperSettingError) => void = () => {},
   ) {
     super(setWallpaperInitial);
   }
@@ -17,7 +19,9 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async setWallpaper(file: TemporaryFile, location: WallpaperLocation): Promise<void> {
     this.emit(setWallpaperLoading);
     const applied = await this.applyWallpaper(file, location);
-    this.emit(applied ? new WallpaperSet() : new WallpaperSettingError());
+    const outcome = applied ? new WallpaperSet() : new WallpaperSettingError();
+    if (this.isClosed) this.onOutcomeAfterClose(outcome);
+    else this.emit(outcome);
   }
 
   /** Applies the file, then deletes it whatever the answer; any failure answers false. */

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useFrameExtensions } from '../../builder_base/activities/frame_extensions';
 import { useAppModel, useAppScope, useServices } from '../../builder_base/app_scope';
 import { useAssetResolver } from '../../builder_base/assets/asset_resolver';
+import { useUiRestoration } from '../../builder_base/navigation/ui_restoration';
 import { useAppNavigator } from '../../builder_base/navigation/use_app_navigator';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '../../builder_base/state/holder_hooks';
 import { ActivityThemeScope, useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
@@ -35,6 +36,7 @@ import type { PhotoViewerParams } from './photo_viewer_route';
 import { ScaleStateController, twoScaleStateCycle } from './scale_state_controller';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
+import { outcomeSnackBarMs, ViewerMemory, type WallpaperOutcome } from './viewer_memory';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 
 export type PhotoPageViewProps = {
@@ -44,15 +46,22 @@ export type PhotoPageViewProps = {
   model: GalleryModel;
   showShareButton: boolean;
   showSetWallpaperButton: boolean;
+  /** What the viewer's route keeps across mounts of the root. */
+  memory?: ViewerMemory;
 };
 
 /** The viewer's stack screen: finds the gallery named by the route and opens it at the photo. */
 export function PhotoPageRoute({ route }: NativeStackScreenProps<ParamListBase>) {
   const appModel = useAppModel();
+  const { clock } = useServices();
+  const restoration = useUiRestoration();
   const params = (route.params ?? {}) as Partial<PhotoViewerParams>;
   const model = appModel.activities.map((activity) => activity.model).find((candidate) => candidate.routeName === params.gallery);
   const photos = model instanceof GalleryModel ? model.contentSource.photos : [];
-  const [pageController] = useState(() => new PageController(Math.min(Math.max(0, Number(params.index ?? 0)), Math.max(0, photos.length - 1))));
+  const [memory] = useState(() =>
+    restoration.forRoute(route.key, () => new ViewerMemory(clock, Math.min(Math.max(0, Number(params.index ?? 0)), Math.max(0, photos.length - 1)))),
+  );
+  const [pageController] = useState(() => memory.mountPager());
   if (!(model instanceof GalleryModel) || photos.length === 0) return null;
   return (
     <PhotoPageView
@@ -62,6 +71,7 @@ export function PhotoPageRoute({ route }: NativeStackScreenProps<ParamListBase>)
       model={model}
       showShareButton={model.showShareButton}
       showSetWallpaperButton={model.showSetWallpaperButton}
+      memory={memory}
     />
   );
 }
@@ -72,7 +82,7 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   return (
     <ActivityThemeScope theme={props.model.theme ?? appModel.theme}>
       <HolderProvider context={CropCubitContext} create={() => new CropCubit(services.temporaryFiles)}>
-        <HolderProvider context={SetWallpaperCubitContext} create={() => new SetWallpaperCubit(services.wallpaperService, services.temporaryFiles)}>
+        <HolderProvider context={SetWallpaperCubitContext} create={() => new SetWallpaperCubit(services.wallpaperService, services.temporaryFiles, (outcome) => props.memory?.handOver(outcome))}>
           <PhotoPageBody {...props} />
         </HolderProvider>
       </HolderProvider>
@@ -91,7 +101,7 @@ function useMounted() {
   return mounted;
 }
 
-function PhotoPageBody({ initialIndex, pageController, photos, model, showShareButton, showSetWallpaperButton }: PhotoPageViewProps) {
+function PhotoPageBody({ initialIndex, pageController, photos, model, showShareButton, showSetWallpaperButton, memory }: PhotoPageViewProps) {
   const theme = useActivityTheme();
   const { clock, systemBack } = useServices();
   const { pageStorage } = useAppScope();
@@ -122,8 +132,8 @@ function PhotoPageBody({ initialIndex, pageController, photos, model, showShareB
   useSnackBarClearance(bottomBarHeight);
   const photo = photos[currentPage]!;
 
-  const snackBar = (text: string, background: string, foreground: string) =>
-    messenger.showSnackBar({ text, backgroundColor: background, textStyle: { ...textStyleOf(theme.textTheme.titleMedium), color: foreground } });
+  const snackBar = (text: string, background: string, foreground: string, duration?: number) =>
+    messenger.showSnackBar({ text, backgroundColor: background, textStyle: { ...textStyleOf(theme.textTheme.titleMedium), color: foreground }, duration });
   const errorSnackBar = (text: string) => snackBar(text, theme.colorScheme.error, theme.colorScheme.onError);
 
   const previousCropState = useRef<CropState>(cropState);
@@ -141,10 +151,16 @@ function PhotoPageBody({ initialIndex, pageController, photos, model, showShareB
       errorSnackBar(state.message);
     }
   });
+  const tellOutcome = (outcome: WallpaperOutcome) => {
+    if (outcome instanceof WallpaperSet) snackBar(outcome.message, theme.colorScheme.primary, theme.colorScheme.onPrimary, outcomeSnackBarMs);
+    else snackBar(outcome.message, theme.colorScheme.error, theme.colorScheme.onError, outcomeSnackBarMs);
+    memory?.showed(outcome);
+  };
   useHolderListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) snackBar(state.message, theme.colorScheme.primary, theme.colorScheme.onPrimary);
-    else if (state instanceof WallpaperSettingError) errorSnackBar(state.message);
+    if (state instanceof WallpaperSet || state instanceof WallpaperSettingError) tellOutcome(state);
   });
+  const tellHandedOver = useEffectEvent(tellOutcome);
+  useEffect(() => memory?.listen((outcome) => tellHandedOver(outcome)), [memory]);
   useEffect(() => scaleStates.subscribe((state) => state === 'zoomedOut' && setShowControls(true)), [scaleStates]);
 
   // Stable, so that the pager never renders again and keeps its zoom; whether the pager's
