@@ -10,6 +10,15 @@ import { createAppHost } from './app_host';
 jest.mock('../platform/adapters/splash_screen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
 jest.mock('../platform/adapters/app_fonts', () => ({ useAppFonts: () => true }));
 
+/** Asks for a dialog the way the app does, inside act so that the host's update is applied. */
+function showInside<T>(show: () => Promise<T>): Promise<T> {
+  let answer!: Promise<T>;
+  act(() => {
+    answer = show();
+  });
+  return answer;
+}
+
 describe('app host', () => {
   it('shows a dialog the start-up waits for on the background, with the splash down, and mounts the root under it', async () => {
     const dialogs = new DialogQueue();
@@ -18,7 +27,7 @@ describe('app host', () => {
     expect(screen.toJSON()).toBeNull();
     expect(splashScreen.hide).not.toHaveBeenCalled();
 
-    const answer = createGdprDialog(new FakePreferenceStore(), dialogs).show({ testMode: false, testDeviceId: '0'.repeat(32) });
+    const answer = showInside(() => createGdprDialog(new FakePreferenceStore(), dialogs).show({ testMode: false, testDeviceId: '0'.repeat(32) }));
     expect(await screen.findByLabelText('Your privacy')).toBeTruthy();
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Dashboard')).toBeNull();
@@ -29,7 +38,7 @@ describe('app host', () => {
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(screen.queryByLabelText('Your privacy')).toBeNull();
 
-    const later = dialogs.show<string>({ rank: 'consent', render: (close) => <Text onPress={() => close('closed')}>Consent form</Text> });
+    const later = showInside(() => dialogs.show<string>({ rank: 'consent', render: (close) => <Text onPress={() => close('closed')}>Consent form</Text> }));
     fireEvent.press(await screen.findByText('Consent form'));
     await expect(later).resolves.toBe('closed');
     expect(screen.getByText('Dashboard')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
+import type { ReactElement } from 'react';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -24,9 +25,10 @@ const bundledPage = '<!doctype html><h1>Page not available</h1>';
 const { PageView, ErrorPageView } = createNativeEmbeddedBrowser(async () => bundledPage);
 const address = 'https://newvestona.example/privacy-policy';
 
-function pageView() {
+/** Renders the page view and lets it read the bundled error page, as it does on mount. */
+async function pageView() {
   const controllers: WebPageController[] = [];
-  render(
+  await renderSettled(
     <PageView
       url={address}
       refreshing={false}
@@ -38,6 +40,11 @@ function pageView() {
     />,
   );
   return () => controllers.at(-1)!;
+}
+
+async function renderSettled(element: ReactElement) {
+  render(element);
+  await act(async () => {});
 }
 
 const webView = () => screen.getByTestId('web-view').props as WebViewProps;
@@ -54,8 +61,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the native page view', () => {
-  it('offers pull-to-refresh only while the page is scrolled to its top', () => {
-    pageView();
+  it('offers pull-to-refresh only while the page is scrolled to its top', async () => {
+    await pageView();
     expect(refreshEnabled()).toBe(true);
     scrollPageTo(240);
     expect(refreshEnabled()).toBe(false);
@@ -63,15 +70,15 @@ describe('the native page view', () => {
     expect(refreshEnabled()).toBe(true);
   });
 
-  it('offers it again when a new page starts loading', () => {
-    pageView();
+  it('offers it again when a new page starts loading', async () => {
+    await pageView();
     scrollPageTo(240);
     act(() => screen.getByTestId('web-view').props.onLoadStart());
     expect(refreshEnabled()).toBe(true);
   });
 
   it('reloads the page in place, and asks for the page again from the error page', async () => {
-    const controller = pageView();
+    const controller = await pageView();
     act(() => controller().reload());
     expect(mockReloads).toEqual(['reload']);
     await act(async () => controller().showErrorPage());
@@ -85,8 +92,8 @@ describe('the native page view', () => {
     ['an https page', 'https://newvestona.example/contact', { uri: 'https://newvestona.example/contact' }],
     ['an http page', 'http://newvestona.example/contact', { uri: address }],
     ['a data page', 'data:text/html,<p>hi</p>', { uri: address }],
-  ])('opens a link that asks for a new window in the same view only when it is %s', (_, targetUrl, source) => {
-    pageView();
+  ])('opens a link that asks for a new window in the same view only when it is %s', async (_, targetUrl, source) => {
+    await pageView();
     act(() => webView().onOpenWindow!({ nativeEvent: { targetUrl } } as Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0]));
     expect(webView().source).toEqual(source);
   });
@@ -112,8 +119,8 @@ describe('the error page', () => {
 });
 
 describe.each([
-  ['page view', () => void pageView()],
-  ['error page view', () => void render(<ErrorPageView />)],
+  ['page view', async () => void (await pageView())],
+  ['error page view', () => renderSettled(<ErrorPageView />)],
 ])('the native %s', (_, show) => {
   const navigations = [
     ['https://newvestona.example/privacy-policy#cookies', true],
@@ -128,7 +135,7 @@ describe.each([
   it.each(navigations)('decides on %s: load %s, and hands nothing to another app', async (url, loads) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    show();
+    await show();
     const { originWhitelist, onShouldStartLoadWithRequest } = webView();
     const decisions: boolean[] = [];
     const decide = createOnShouldStartLoadWithRequest((shouldStart) => decisions.push(shouldStart), originWhitelist!, onShouldStartLoadWithRequest);
@@ -139,8 +146,8 @@ describe.each([
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('keeps file access and windows that scripts open on their own off', () => {
-    show();
+  it('keeps file access and windows that scripts open on their own off', async () => {
+    await show();
     expect(webView()).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
