@@ -11,6 +11,10 @@ const crashReporterStandIns = {
   '@sentry-internal/replay': 'sentry_crash_reporter_replay_stub.ts',
   '@sentry-internal/replay-canvas': 'sentry_crash_reporter_replay_stub.ts',
   '@sentry-internal/feedback': 'sentry_crash_reporter_feedback_stub.ts',
+  // Paper's default icon, which the app replaces with its own: without this it would bring
+  // the whole icon set's glyph map along.
+  '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons_stand_in.ts',
+  'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons_stand_in.ts',
 };
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = crashReporterStandIns[moduleName];

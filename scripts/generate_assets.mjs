@@ -1,12 +1,15 @@
 // Renders every wallpaper, thumbnail and dashboard cover referenced by
 // src/builder/config.json, plus the offline error page, the launcher icon and splash
-// layers, and the Metro require() registry. Output is seeded from each file's path, so reruns on the same sharp
+// layers, the app's icon fonts cut to the glyphs it draws, and the Metro require()
+// registry. Output is seeded from each file's path, so reruns on the same sharp
 // version reproduce the committed bytes exactly and diffs stay meaningful.
 import { Buffer } from 'node:buffer';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+
+import { iconFonts } from './icon_fonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetsDir = join(root, 'assets');
@@ -451,6 +454,9 @@ async function main() {
 
   await save('error_page.html', ERROR_PAGE);
   await saveAppLayers(config);
+  const { fonts, glyphSource } = await iconFonts(config);
+  for (const [rel, data] of Object.entries(fonts)) await save(rel, data);
+  await writeFile(join(root, 'src/generated/material_icon_code_points.ts'), glyphSource);
   const registry = join(root, 'src/builder/generated/asset_registry.ts');
   await mkdir(dirname(registry), { recursive: true });
   await writeFile(registry, registrySource(photos, covers));

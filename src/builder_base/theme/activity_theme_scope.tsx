@@ -1,8 +1,12 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { AppIcon } from '../../platform/adapters/app_icon';
 import type { ActivityTheme } from './activity_theme';
 import { paperThemeOf } from './paper_theme';
+
+// Paper draws its icons with the app's icon font, which holds only the icons the app names.
+const paperSettings = { icon: AppIcon };
 
 const ActivityThemeContext = createContext<ActivityTheme | null>(null);
 
@@ -11,7 +15,7 @@ export function ActivityThemeScope({ theme, children }: { theme: ActivityTheme; 
   const paperTheme = useMemo(() => paperThemeOf(theme), [theme]);
   return (
     <ActivityThemeContext.Provider value={theme}>
-      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>{children}</PaperProvider>
     </ActivityThemeContext.Provider>
   );
 }

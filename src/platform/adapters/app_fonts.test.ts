@@ -2,6 +2,7 @@ import { fontFace } from '../../builder_base/theme/fonts';
 import { configurationFrom } from '../../builder/config';
 import configurationFile from '../../builder/config.json';
 import { appFontFaces } from './app_fonts';
+import { materialIconFamily } from './app_icon';
 
 // Every family a text style names must be registered under that very name: a renderer
 // draws a missing family with its fallback face, and a code point from the icon font
@@ -11,6 +12,7 @@ const configuredIconFamilies = [...new Set(configurationFrom(configurationFile).
 describe('the app fonts', () => {
   it.each([
     ...configuredIconFamilies.map((family) => ['a configured activity icon', family]),
+    ['an icon of the app bars, buttons and dialogs', materialIconFamily],
     ...[
       ['Roboto', '300'],
       ['Roboto', '400'],

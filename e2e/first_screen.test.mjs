@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { servedApp } from './harness.mjs';
+
+const app = servedApp();
+
+/** The file names (without their content hash) of the resources of a kind the page has fetched. */
+const fetched = (page, pattern) =>
+  page.evaluate(
+    (source) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => new RegExp(source).test(path))
+        .map((path) => path.split('/').pop().replace(/\.[0-9a-f]{32}\./, '.')),
+    pattern.source,
+  );
+
+describe('first screen', () => {
+  it('fetches icon fonts of only the glyphs the app draws, and its bar icons draw with them', async () => {
+    const page = await app.open();
+    await page.getByRole('button', { name: 'Happy Monday' }).waitFor();
+    const iconFonts = (await fetched(page, /\.ttf$/)).filter((name) => /icon|awesome/i.test(name));
+    assert.deepEqual(iconFonts.filter((name) => !['material_icons.ttf', 'font_awesome5_solid.ttf'].includes(name)), []);
+
+    const search = page.getByRole('button', { name: 'Search' });
+    const glyph = await search.locator('[role="img"]').evaluate((element) => ({ text: element.textContent, font: getComputedStyle(element).fontFamily }));
+    assert.match(glyph.font, /AppMaterialIcons/);
+    const drawnAsFallback = await page.evaluate(async (text) => {
+      await document.fonts.ready;
+      const drawn = (font) => {
+        const canvas = new OffscreenCanvas(40, 40);
+        const context = canvas.getContext('2d');
+        context.font = font;
+        context.textBaseline = 'top';
+        context.fillText(text, 4, 4);
+        return context.getImageData(0, 0, 40, 40).data.join();
+      };
+      return drawn('24px "AppMaterialIcons", monospace') === drawn('24px monospace');
+    }, glyph.text);
+    assert.equal(drawnAsFallback, false);
+    assert.deepEqual(page.errors, []);
+  });
+});
