@@ -5,7 +5,7 @@ import configurationFile from './src/builder/config.json';
 import { generatedConfiguration } from './src/builder/generated_configuration';
 import { main } from './src/builder/main';
 import { pageRoutes } from './src/builder/page_routes';
-import { resolveBundledAsset } from './src/builder/bundled_assets';
+import { resolveBundledAsset } from './src/generated/bundled_assets';
 import { startUpAdsInitialisation } from './src/builder_base/services/ads/ads_init';
 import { createServices } from './src/platform/create_services';
 import { devicePreviewShell, withDevicePanel } from './src/preview/device_preview';

@@ -1,5 +1,5 @@
 import type { ConfigurationEnvironment } from './configuration_environment';
-import { photoAssets } from './generated/asset_registry';
+import { photoAssets } from '../generated/asset_registry';
 import { pageRoutePaths } from './page_route_paths';
 
 /** This app's bundle and pages, which its configuration is checked against. */

@@ -1,4 +1,4 @@
-import { resolveBundledAsset } from '../builder/bundled_assets';
+import { resolveBundledAsset } from '../generated/bundled_assets';
 import { netInfoConnectivity } from './adapters/netinfo_connectivity';
 import { manipulatorImageCropper } from './native/manipulator_image_cropper';
 import { createNativeAssetBundle } from './native/native_asset_bundle';

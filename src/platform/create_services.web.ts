@@ -1,4 +1,4 @@
-import { resolveBundledAsset } from '../builder/bundled_assets';
+import { resolveBundledAsset } from '../generated/bundled_assets';
 import { netInfoConnectivity } from './adapters/netinfo_connectivity';
 import { canvasImageCropper } from './web/canvas_image_cropper';
 import { createWebAssetBundle } from './web/web_asset_bundle';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { noFrameExtensions } from '../../builder_base/activities/frame_extensions';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { resolveBundledAsset } from '../../builder/bundled_assets';
+import { resolveBundledAsset } from '../../generated/bundled_assets';
 import { configurationFrom } from '../../builder/config';
 import configurationFile from '../../builder/config.json';
 import { MyApp } from '../../builder/my_app';
