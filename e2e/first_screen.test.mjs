@@ -42,4 +42,18 @@ describe('first screen', () => {
     assert.equal(drawnAsFallback, false);
     assert.deepEqual(page.errors, []);
   });
+
+  it('draws the card covers from their card-sized pictures, not the full ones', async () => {
+    const page = await app.open();
+    await page.getByRole('button', { name: 'Happy Monday' }).waitFor();
+    await page.waitForFunction(() => [...document.images].length > 0 && [...document.images].every((image) => image.complete));
+    const pictures = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(png|jpe?g|gif)$/.test(path)),
+    );
+    assert.ok(pictures.length >= 2, `${pictures.length} covers fetched`);
+    assert.deepEqual(pictures.filter((path) => !path.startsWith('/assets/assets/covers/')), []);
+  });
 });

@@ -1,4 +1,4 @@
-import { photoAssets, thumbnailAssets } from './asset_registry';
+import { coverAssets, photoAssets, thumbnailAssets } from './asset_registry';
 
 // Resolvers over the generated registry. They sit beside it, below every layer that reads
 // them, and so name their type by its shape rather than by the framework's AssetResolver.
@@ -8,3 +8,6 @@ export const resolveBundledAsset: BundledAssetResolver = (assetName) => photoAss
 
 /** The square preview of a photo, for grids. */
 export const resolveBundledThumbnail: BundledAssetResolver = (assetName) => thumbnailAssets[assetName];
+
+/** A dashboard card's cover at the size a card draws it. */
+export const resolveBundledCover: BundledAssetResolver = (assetName) => coverAssets[assetName];

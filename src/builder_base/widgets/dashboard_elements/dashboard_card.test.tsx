@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AssetResolverContext } from '../../assets/asset_resolver';
+import { CoverResolverContext } from './cover_resolver';
 import { DashboardCard } from './dashboard_card';
 import { cardSettings } from './testing/card_settings';
 
@@ -26,5 +28,19 @@ describe('DashboardCard', () => {
 
   it('gets a key of its own when none is given', () => {
     expect(new DashboardCard(settings).key).not.toBe(new DashboardCard(settings).key);
+  });
+
+  // 1 is the full picture, 2 its card-sized cover.
+  it.each([
+    ['its card-sized cover when the build ships one', { 'cover.png': 2 }, 2],
+    ['the full picture when no cover is shipped', {}, 1],
+  ])('draws %s', (_case, covers: Record<string, number>, drawn) => {
+    render(
+      <AssetResolverContext.Provider value={(name) => (name === 'cover.png' ? 1 : undefined)}>
+        <CoverResolverContext.Provider value={(name) => covers[name]}>{new DashboardCard({ ...settings, image: 'cover.png' }).build()}</CoverResolverContext.Provider>
+      </AssetResolverContext.Provider>,
+    );
+    const images = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && typeof node.props.source === 'number');
+    expect(new Set(images.map((node) => node.props.source))).toEqual(new Set([drawn]));
   });
 });

@@ -5,6 +5,7 @@ import { AppImage } from '../../../platform/adapters/app_image';
 import type { IconTheme } from '../../theme/activity_theme';
 import { fontFace } from '../../theme/fonts';
 import { useAssetResolver } from '../../assets/asset_resolver';
+import { useCoverResolver } from './cover_resolver';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { uniqueCardKey } from './unique_card_key';
 
@@ -53,7 +54,8 @@ export function cardTextStyle(style: CardTextStyle) {
 
 export function DashboardCardView({ settings, onTap, overlay }: { settings: DashboardCardSettings; onTap?: () => void; overlay?: ReactNode }) {
   const resolveAsset = useAssetResolver();
-  const image = settings.image ? resolveAsset(settings.image) : undefined;
+  const resolveCover = useCoverResolver();
+  const image = settings.image ? (resolveCover(settings.image) ?? resolveAsset(settings.image)) : undefined;
   const { margin } = settings;
   return (
     <View style={[styles.fill, { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }]}>

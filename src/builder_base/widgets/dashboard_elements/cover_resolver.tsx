@@ -1,0 +1,9 @@
+import { createContext, useContext } from 'react';
+
+import { resolveBundledCover } from '../../../generated/bundled_assets';
+import type { AssetResolver } from '../../assets/asset_resolver';
+
+/** Card covers at the size the cards draw them; a cover without one falls back to the full picture. */
+export const CoverResolverContext = createContext<AssetResolver>(resolveBundledCover);
+
+export const useCoverResolver = () => useContext(CoverResolverContext);
