@@ -13,7 +13,7 @@ import { mondayPhotos } from '../gallery_activity/testing/render_gallery_app';
 import { outcomeSnackBarMs } from '../gallery_activity/widgets/viewer_memory';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import { createAppHost } from './app_host';
-import { resolveBundledAsset } from './bundled_assets';
+import { resolveBundledAsset } from '../generated/bundled_assets';
 import { configurationFrom } from './config';
 import configurationFile from './config.json';
 import { main } from './main';
