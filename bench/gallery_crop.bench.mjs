@@ -1,33 +1,24 @@
-import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
 import { launchBrowser } from '../e2e/browser.mjs';
-import { exportWeb } from '../e2e/export_web.mjs';
 import { serveExport } from '../e2e/static_server.mjs';
-import { guardedContexts } from './guarded_contexts.mjs';
+import { appExport } from './exports.mjs';
+import { benchRuns, formatted, median, report } from './figures.mjs';
+import { guardedContexts, viewport } from './guarded_contexts.mjs';
 
 // Crop and JPEG encode of a full-size photo (the fifth of "Happy Monday", 1440x2560) to
 // the screen's aspect ratio: in the web build, from the tap on "Crop and set as
-// wallpaper" until the location dialog appears (crop, encode, temporary file), and the
-// browser's decode and encode calls alone; the floor is the same crop and quality done
-// natively by libvips through sharp, in memory.
+// wallpaper" until the location dialog appears (crop, encode, temporary file), against the
+// floor of the browser's decode and encode calls alone on the same file; the same crop and
+// quality done natively by libvips through sharp, in memory, is printed for reference.
 const root = fileURLToPath(new URL('..', import.meta.url));
-const work = join(tmpdir(), 'quorvale-gallery-crop-bench');
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const viewport = { width: 411, height: 891 };
+const runs = benchRuns(7);
 const quality = 0.9;
 const photoIndex = 4;
-// Ad networks that never fill: no interstitial comes between a tap and the screen it opens.
-const quietAdNetworks = Object.fromEntries(['admob', 'audienceNetwork', 'appLovin', 'unityAds'].map((network) => [network, { fill: false }]));
-
-function exportApp(outputDir) {
-  rmSync(outputDir, { recursive: true, force: true });
-  if (!exportWeb(outputDir, { quiet: true })) throw new Error('export failed');
-}
 
 const configuration = JSON.parse(readFileSync(join(root, 'src/builder/config.json'), 'utf8'));
 const assetName = configuration.activities.find((activity) => activity.model.title === 'Happy Monday').model.contentSource.photos[photoIndex].image;
@@ -57,10 +48,7 @@ function watchCrop() {
 }
 
 async function appCrops(contexts, url) {
-  const context = await contexts.open({ viewport });
-  await context.addInitScript((settings) => {
-    globalThis.quorvaleAdNetworkSettings = settings;
-  }, quietAdNetworks);
+  const context = await contexts.open();
   await context.addInitScript(watchCrop);
   const page = await context.newPage();
   await page.goto(url);
@@ -89,7 +77,7 @@ async function appCrops(contexts, url) {
 }
 
 async function browserCalls(contexts, url, photoUrl, rect) {
-  const context = await contexts.open({ viewport });
+  const context = await contexts.open();
   const page = await context.newPage();
   await page.goto(`${url}/metadata.json`);
   const samples = await page.evaluate(
@@ -124,12 +112,7 @@ async function sharpCrops(bytes, rect) {
   return samples;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-
-mkdirSync(work, { recursive: true });
-const dist = join(work, 'app-dist');
-exportApp(dist);
+const dist = appExport();
 const photoPath = exportedPath(dist, assetName);
 const bytes = readFileSync(photoPath);
 const { width: photoWidth, height: photoHeight } = await sharp(bytes).metadata();
@@ -144,13 +127,19 @@ try {
   const calls = await browserCalls(contexts, app.url, photoPath.slice(dist.length), rect);
   const floor = await sharpCrops(bytes, rect);
 
-  const floorMs = median(floor.map((s) => s.ms));
-  const appMs = median(inApp.map((s) => s.ms));
-  const callsMs = median(calls.map((s) => s.ms));
+  const of = (samples, key, what) => median(samples.map((s) => s[key]), what);
+  const sharpMs = of(floor, 'ms', 'sharp crop');
+  const callsMs = of(calls, 'ms', 'browser calls');
   console.log(`median of ${runs} crops of ${basename(assetName)} (${photoWidth}x${photoHeight}) to ${width}x${height}, JPEG quality ${quality}, headless Chromium at ${viewport.width}x${viewport.height}`);
-  console.log(`floor, libvips through sharp: ${floorMs.toFixed(0)} ms, ${kb(median(floor.map((s) => s.byteLength)))}`);
-  console.log(`web build, tap to location dialog: ${appMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}, ${kb(median(inApp.map((s) => s.byteLength)))}`);
-  console.log(`browser decode and encode calls alone: ${callsMs.toFixed(0)} ms, ratio ${(callsMs / floorMs).toFixed(2)}`);
+  report({
+    figure: 'crop and encode, tap to location dialog',
+    now: of(inApp, 'ms', 'tap to location dialog'),
+    floor: callsMs,
+    floorName: 'the bare browser calls',
+    unit: 'ms',
+    goal: { ratio: 1.2 },
+    note: `sharp ${formatted(sharpMs, 'ms')} for reference, browser calls ${(callsMs / sharpMs).toFixed(2)}x sharp; JPEG ${formatted(of(inApp, 'byteLength', 'app JPEG'), 'bytes')}, sharp's ${formatted(of(floor, 'byteLength', 'sharp JPEG'), 'bytes')}`,
+  });
   if (inApp.some((s) => Math.abs(s.width / s.height - viewport.width / viewport.height) > 0.01)) {
     console.log('a crop lost the screen aspect ratio');
     process.exitCode = 1;

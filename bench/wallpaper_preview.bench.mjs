@@ -1,20 +1,15 @@
-import { rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { launchBrowser } from '../e2e/browser.mjs';
-import { exportWeb } from '../e2e/export_web.mjs';
 import { serveExport } from '../e2e/static_server.mjs';
-import { guardedContexts } from './guarded_contexts.mjs';
+import { appExport } from './exports.mjs';
+import { benchRuns, median, report } from './figures.mjs';
+import { guardedContexts, viewport } from './guarded_contexts.mjs';
 
 // The location dialog's home and lock screen preview: from the crop result (the cropped file
 // written, which the crop holder reports as picked in the same turn) to the first frame that
 // paints the preview, and to the first frame that paints its pictures, each stamped with
 // requestAnimationFrame. The floor is the same file shown by a bare image element in the same
 // page: from its insertion to the first frame after the browser has decoded it.
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const viewport = { width: 411, height: 891 };
-const quietAdNetworks = Object.fromEntries(['admob', 'audienceNetwork', 'appLovin', 'unityAds'].map((network) => [network, { fill: false }]));
+const runs = benchRuns(7);
 
 // Runs in the page before the app: stamps the cropped file's creation and the preview's frames.
 function watchPreview() {
@@ -59,10 +54,7 @@ function watchPreview() {
 }
 
 async function measure(contexts, url) {
-  const context = await contexts.open({ viewport });
-  await context.addInitScript((settings) => {
-    globalThis.quorvaleAdNetworkSettings = settings;
-  }, quietAdNetworks);
+  const context = await contexts.open();
   await context.addInitScript(watchPreview);
   const page = await context.newPage();
   await page.goto(url);
@@ -93,23 +85,17 @@ async function measure(contexts, url) {
   return samples;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const dist = join(tmpdir(), 'quorvale-wallpaper-preview-bench');
-rmSync(dist, { recursive: true, force: true });
-if (!exportWeb(dist, { quiet: true })) throw new Error('export failed');
+const dist = appExport();
 const browser = await launchBrowser();
 const contexts = guardedContexts(browser);
 const app = await serveExport(dist);
 try {
   const samples = await measure(contexts, app.url);
-  const floor = median(samples.map((s) => s.bare));
-  const frame = median(samples.map((s) => s.frame));
-  const picture = median(samples.map((s) => s.picture));
+  const floor = median(samples.map((s) => s.bare), 'bare image');
+  const floorName = 'the cropped file in a bare image';
   console.log(`median of ${runs} crops, headless Chromium at ${viewport.width}x${viewport.height}`);
-  console.log(`floor, the cropped file in a bare image, insertion to painted frame: ${floor.toFixed(1)} ms`);
-  console.log(`crop result to the preview's first painted frame: ${frame.toFixed(1)} ms, ratio ${(frame / floor).toFixed(2)}`);
-  console.log(`crop result to the frame that paints its pictures: ${picture.toFixed(1)} ms, ratio ${(picture / floor).toFixed(2)}`);
+  report({ figure: "crop result to the location dialog preview's first frame", now: median(samples.map((s) => s.frame), 'preview frame'), floor, floorName, unit: 'ms' });
+  report({ figure: "crop result to the frame that paints the preview's pictures", now: median(samples.map((s) => s.picture), 'preview pictures'), floor, floorName, unit: 'ms' });
 } finally {
   contexts.check();
   await browser.close();
