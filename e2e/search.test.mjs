@@ -85,6 +85,20 @@ describe('dashboard search', () => {
     assert.deepEqual(await settledTitles(page, galleries), galleries);
   });
 
+  it('centres "No matches found" on the part of the dashboard that shows below the field', async () => {
+    const page = await app.open();
+    const field = await openSearch(page);
+    await field.fill('zzzzzzzzzzzz');
+    const message = page.getByTestId('search-results').getByText('No matches found');
+    await message.waitFor();
+    const text = await message.boundingBox();
+    // The results start below the header, whose field covers the toolbar.
+    const results = await page.getByTestId('search-results').boundingBox();
+    const list = await page.getByTestId('dashboard-scroll').boundingBox();
+    const middle = (results.y + list.y + list.height) / 2;
+    assert.ok(Math.abs(text.y + text.height / 2 - middle) < 2, `message at ${text.y}, middle of the free area at ${middle}`);
+  });
+
   it('opens a gallery from a result, and coming back the field is still open with the same results', async () => {
     const page = await app.open();
     const field = await openSearch(page);

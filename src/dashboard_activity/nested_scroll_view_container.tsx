@@ -111,7 +111,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
             )}
           </ScreenErrorBoundary>
         }
-        results={<SearchResultsView scrollsWithHeader />}
+        results={<SearchResultsView scrollsWithHeader visibleHeight={Math.max(0, size.height - headerHeight)} />}
       />
     </ScrollView>
   );

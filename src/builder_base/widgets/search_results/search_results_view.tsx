@@ -14,16 +14,19 @@ const dashboardRowHeight = 80;
 /**
  * The search results of the nearest SearchQueryCubit. In the dashboard's scrolling
  * frame the rows scroll with the frame's header; elsewhere the list scrolls by itself.
+ * There the view covers the whole card grid, far taller than the screen, so a message
+ * is centred on `visibleHeight`, the part of the frame below the header.
  */
-export function SearchResultsView({ scrollsWithHeader = false }: { scrollsWithHeader?: boolean }) {
+export function SearchResultsView({ scrollsWithHeader = false, visibleHeight }: { scrollsWithHeader?: boolean; visibleHeight?: number }) {
   const cubit = useHolder(SearchQueryCubitContext);
   const state = useHolderState(cubit);
   const searchBar = useHolder(SearchBarBlocContext);
   // Through the field's focus handle, so that the field does not take the keyboard back.
   const putKeyboardAway = () => searchBar.state.focusNode.unfocus();
   const theme = useActivityTheme();
+  const centre = [styles.centre, visibleHeight === undefined ? styles.fill : { height: visibleHeight }];
   const message = (text: string) => (
-    <View style={styles.centre}>
+    <View style={centre}>
       <Text style={textStyleOf(theme.textTheme.titleSmall)}>{text}</Text>
     </View>
   );
@@ -31,7 +34,7 @@ export function SearchResultsView({ scrollsWithHeader = false }: { scrollsWithHe
   if (state instanceof SearchError) content = message('Error retrieving search data');
   else if (state.isLoading && state.results.length === 0)
     content = (
-      <View style={styles.centre}>
+      <View style={centre}>
         <ActivityIndicator accessibilityLabel="Searching" />
       </View>
     );
@@ -63,7 +66,7 @@ export function SearchResultsView({ scrollsWithHeader = false }: { scrollsWithHe
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+  centre: { alignItems: 'center', justifyContent: 'center', minHeight: 120 },
   progress: { height: 1 },
   gap: { height: 8 },
 });
