@@ -12,6 +12,8 @@ const vectorIcons = join(dirname(createRequire(import.meta.url).resolve('@expo/v
 /** Every Material Design icon that a screen or a dialog of the app names. */
 export const MATERIAL_ICONS = [
   'alert-circle',
+  // Paper's own back control draws this one.
+  'arrow-left',
   'arrow-expand-all',
   'cellphone',
   'chevron-left',

@@ -3,6 +3,7 @@
 /** The code point of each Material icon in the app's icon font. */
 export const materialIconCodePoints: Readonly<Record<string, number>> = {
   'alert-circle': 0xf0028,
+  'arrow-left': 0xf004d,
   'arrow-expand-all': 0xf004c,
   'cellphone': 0xf011c,
   'chevron-left': 0xf0141,

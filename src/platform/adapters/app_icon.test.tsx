@@ -33,6 +33,14 @@ describe('the app icons', () => {
     expect(names.filter((name) => materialIconCodePoints[name] === undefined)).toEqual([]);
   });
 
+  // Paper draws these controls with icons of its own choosing, which no source of ours names.
+  it.each([['back control', 'Appbar/AppbarBackIcon.tsx']])("hold the glyphs that Paper's %s draws", (_control, file) => {
+    const paperSource = readFileSync(join(require.resolve('react-native-paper/package.json'), '../src/components', file), 'utf8');
+    const names = [...paperSource.matchAll(/<MaterialCommunityIcon[^>]*?name="([a-z0-9-]+)"/gs)].map((match) => match[1]!);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => materialIconCodePoints[name] === undefined)).toEqual([]);
+  });
+
   it("are what Paper's icons draw, in the app's icon font", () => {
     render(
       <ActivityThemeScope theme={theme}>
