@@ -33,9 +33,9 @@ after(async () => {
  * Opens the preview on a wide window: the app in its phone frame, the panel beside it.
  * The preview's service worker is let in, since the panel's network switch works through it.
  */
-async function openDevice({ adNetworks = quietNetworks, launchNotice = false } = {}) {
+async function openDevice({ adNetworks = quietNetworks, launchNotice = false, viewport = wide } = {}) {
   const standIns = serviceStandIns();
-  const context = await newGuardedContext(browser, { viewport: wide, serviceWorkers: 'allow', hosts: standIns.hosts });
+  const context = await newGuardedContext(browser, { viewport, serviceWorkers: 'allow', hosts: standIns.hosts });
   contexts.push(context);
   await context.addInitScript((settings) => {
     globalThis.quorvaleAdNetworkSettings = settings;
@@ -111,6 +111,15 @@ async function waitForTiles(frame, expected) {
 }
 
 describe('the device panel', () => {
+  it('draws the whole phone inside a window shorter than it, while the app still measures 411 × 891', async () => {
+    const { page, phone, frame } = await openDevice({ viewport: { width: 1280, height: 900 } });
+    const bezel = await page.getByTestId('phone-bezel').boundingBox();
+    assert.ok(bezel.y >= 0 && bezel.y + bezel.height <= 900, `phone drawn from ${bezel.y} to ${bezel.y + bezel.height}`);
+    assert.deepEqual(await frame().evaluate(() => [innerWidth, innerHeight]), [411, 891]);
+    await phone.getByRole('button', { name: 'Happy Monday' }).click();
+    await phone.getByRole('main', { name: 'Gallery page' }).waitFor();
+  });
+
   it('runs the app in a 411 × 891 frame that it measures as its screen, and resizes it to the phone chosen', async () => {
     const { phone, panel, frame } = await openDevice();
     assert.deepEqual(await frame().evaluate(() => [innerWidth, innerHeight]), [411, 891]);
