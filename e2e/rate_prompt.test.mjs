@@ -29,6 +29,10 @@ describe('rate prompt', () => {
     await dialog.waitFor();
     await dialog.getByText(/If you enjoy this app, would you mind taking a moment to rate it\?/).waitFor();
     assert.deepEqual(await dialog.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))), ['Rate', 'Maybe later', 'No thanks']);
+    // Three actions do not share a row on a phone: they stack at the end of the card, one a line.
+    const boxes = await dialog.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().toJSON()));
+    assert.ok(boxes.every((box, i) => i === 0 || box.top >= boxes[i - 1].bottom), `buttons share a row: ${JSON.stringify(boxes)}`);
+    assert.ok(boxes.every((box) => Math.abs(box.right - boxes[0].right) < 1), `buttons not aligned at the end: ${JSON.stringify(boxes)}`);
 
     await dialog.getByRole('button', { name: 'Maybe later' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -27,7 +27,7 @@ export function DialogFrame({ title, children, actions, scrollable = false, back
           {title}
         </Text>
         {scrollable ? <ScrollView style={styles.scrollingBody}>{children}</ScrollView> : <View style={styles.body}>{children}</View>}
-        <View style={styles.actions}>
+        <View style={[styles.actions, actions.length > maxActionsInRow && styles.stackedActions]} testID="dialog-actions">
           {actions.map((action) => (
             <Pressable key={action.label} role="button" aria-label={action.label} onPress={action.onPress} style={styles.action}>
               <Text style={styles.actionText}>{action.label.toUpperCase()}</Text>
@@ -38,6 +38,9 @@ export function DialogFrame({ title, children, actions, scrollable = false, back
     </View>
   );
 }
+
+// More actions than this do not fit one row on a phone; they stack at the end, one a line.
+const maxActionsInRow = 2;
 
 export function DialogText({ children }: { children: ReactNode }) {
   return <Text style={styles.text}>{children}</Text>;
@@ -52,6 +55,7 @@ const styles = StyleSheet.create({
   scrollingBody: { paddingHorizontal: 24, marginBottom: 24, flexGrow: 0 },
   text: { fontSize: 16, lineHeight: 24, color: 'rgba(0, 0, 0, 0.6)' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
+  stackedActions: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'flex-end' },
   action: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, alignItems: 'center' },
   actionText: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, color: '#6200ee' },
 });
