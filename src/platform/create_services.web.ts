@@ -1,6 +1,6 @@
 import { resolveBundledAsset } from '../generated/bundled_assets';
 import { netInfoConnectivity } from './adapters/netinfo_connectivity';
-import { canvasImageCropper } from './web/canvas_image_cropper';
+import { createCanvasImageCropper } from './web/canvas_image_cropper';
 import { createWebAssetBundle } from './web/web_asset_bundle';
 import { webTemporaryFiles } from './web/web_temporary_files';
 import { webWallpaperService } from './web/web_wallpaper_service';
@@ -46,7 +46,7 @@ export function createServices(): Services {
     temporaryFiles: webTemporaryFiles,
     wallpaperService: webWallpaperService,
     connectivity: netInfoConnectivity,
-    imageCropper: canvasImageCropper,
+    imageCropper: createCanvasImageCropper(),
     systemBack: createHistorySystemBack(),
     embeddedBrowser: createIframeEmbeddedBrowser(),
     ...ads,
