@@ -76,7 +76,7 @@ describe('leaving during the opening flight', () => {
     it(`closes only the viewer on ${name}`, async () => {
       const page = await app.open();
       await openViewerAt(page, 3);
-      assert.ok(await page.getByTestId('hero-flight').isVisible());
+      await page.getByTestId('hero-flight').waitFor({ state: 'visible' });
       await backTwice(page);
       await page.getByRole('main', { name: 'Photo page' }).waitFor({ state: 'detached' });
       await page.waitForTimeout(600);
