@@ -20,3 +20,12 @@ afterEach(async () => {
   await act(nextTurn);
   cleanup();
 });
+
+// Lists measure their views through these; the test renderer lays nothing out, so a
+// phone-sized list of 100-point cells stands in.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));

@@ -1,5 +1,6 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
@@ -36,7 +37,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const state = useHolderState(cubit);
   const { logger } = useServices();
   const { width, height } = useWindowDimensions();
-  const scrollController = useRef<FlatList<number>>(null);
+  const scrollController = useRef<FlashListRef<number>>(null);
   const [noticeShown, setNoticeShown] = useState(false);
 
   // A new screen size loads the first page again, as a rotation does.

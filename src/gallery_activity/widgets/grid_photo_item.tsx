@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useAppScope } from '../../builder_base/app_scope';
@@ -18,8 +18,11 @@ export type GridPhotoItemProps = {
   showSetWallpaperButton: boolean;
 };
 
-/** A grid tile; a tap opens the viewer at its photo, through the navigation controller. */
-export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+/**
+ * A grid tile; a tap opens the viewer at its photo, through the navigation controller. The grid
+ * builds its tiles anew on each of its own renders: a tile whose photo is unchanged stays as it is.
+ */
+export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
   const { navigationController, pageStorage } = useAppScope();
   const navigator = useAppNavigator();
   const tile = useRef<View>(null);
@@ -37,4 +40,4 @@ export function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
       <ImageThumbnail index={index} photo={photo} />
     </Pressable>
   );
-}
+});

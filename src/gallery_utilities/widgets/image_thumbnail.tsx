@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import Animated from 'react-native-reanimated';
 
+import { useServices } from '../../builder_base/app_scope';
 import { useAssetResolver } from '../../builder_base/assets/asset_resolver';
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
 import { AppImage } from '../../platform/adapters/app_image';
@@ -9,19 +11,41 @@ import type { Photo } from '../models/photo';
 import { useThumbnailResolver } from './thumbnail_resolver';
 import { useReloadOnReconnect } from './use_reload_on_reconnect';
 
-/** A photo covering its square tile, with a progress indicator while it loads and an error icon if it cannot; a failed photo loads again when the device comes back on line. */
-export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+export const thumbnailFadeInMs = 500;
+export const indicatorFadeOutMs = 1000;
+
+type Phase = 'loading' | 'fading' | 'loaded' | 'failed';
+type Load = { source: number | string | undefined; phase: Phase; progress: number | null };
+
+const freshLoad = (source: number | string | undefined): Load => ({ source, phase: source === undefined ? 'failed' : 'loading', progress: null });
+
+/**
+ * A photo covering its square tile, with a progress indicator while it loads and an error icon
+ * if it cannot; a failed photo loads again when the device comes back on line. The indicator is
+ * the platform's own, which spins without the app's help, and it fades out as the photo fades
+ * in. A grid reuses tiles for other photos: a new photo starts a load of its own.
+ */
+export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useActivityTheme();
+  const { clock } = useServices();
   const thumbnail = useThumbnailResolver()(photo.image.assetName);
   const full = useAssetResolver()(photo.image.assetName);
   const source = thumbnail ?? full;
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(source === undefined ? 'failed' : 'loading');
-  const [progress, setProgress] = useState<number | null>(null);
-  const reload = useCallback(() => {
-    setProgress(null);
-    setPhase('loading');
-  }, []);
+  const [stored, setLoad] = useState(() => freshLoad(source));
+  let load = stored;
+  if (stored.source !== source) {
+    load = freshLoad(source);
+    setLoad(load);
+  }
+  const { phase, progress } = load;
+  const update = useCallback((change: (load: Load) => Partial<Load>) => setLoad((current) => (current.source === source ? { ...current, ...change(current) } : current)), [source]);
+  const reload = useCallback(() => update(() => ({ phase: 'loading', progress: null })), [update]);
   useReloadOnReconnect(source !== undefined && phase === 'failed', reload);
+  useEffect(() => {
+    if (phase !== 'fading') return undefined;
+    const timer = clock.setTimeout(() => update((current) => (current.phase === 'fading' ? { phase: 'loaded' } : {})), indicatorFadeOutMs);
+    return () => timer.cancel();
+  }, [clock, phase, update]);
   return (
     <View style={styles.tile} testID={`thumbnail-${index}`}>
       {source !== undefined && phase !== 'failed' ? (
@@ -29,17 +53,20 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          transitionMs={500}
+          transitionMs={thumbnailFadeInMs}
           accessibilityLabel={photo.title}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          onProgress={(loaded, total) => setProgress(total > 0 ? loaded / total : null)}
+          onLoad={() => update((current) => (current.phase === 'loading' ? { phase: 'fading' } : {}))}
+          onError={() => update(() => ({ phase: 'failed' }))}
+          onProgress={(loaded, total) => update(() => ({ progress: total > 0 ? loaded / total : null }))}
         />
       ) : null}
-      {phase === 'loading' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator animating accessibilityLabel={progress === null ? 'Loading' : `Loading ${Math.round(progress * 100)}%`} />
-        </View>
+      {phase === 'loading' || phase === 'fading' ? (
+        <Animated.View testID={`thumbnail-indicator-${index}`} style={[styles.centre, { opacity: phase === 'loading' ? 1 : 0, transitionProperty: 'opacity', transitionDuration: indicatorFadeOutMs }]} pointerEvents="none">
+          <ActivityIndicator
+            color={theme.primaryColor}
+            accessibilityLabel={phase === 'fading' ? undefined : progress === null ? 'Loading' : `Loading ${Math.round(progress * 100)}%`}
+          />
+        </Animated.View>
       ) : null}
       {phase === 'failed' ? (
         <View style={styles.centre} testID={`thumbnail-error-${index}`}>
@@ -48,7 +75,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { flex: 1, overflow: 'hidden' },
