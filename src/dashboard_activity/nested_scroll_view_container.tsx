@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { dashboardActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
@@ -24,6 +24,11 @@ function windowStepOf(offset: number): number {
   return Math.floor(offset / windowStep) * windowStep;
 }
 
+/** The steps of the list the view has covered so far, from the highest to the lowest. */
+type Reach = { top: number; bottom: number };
+
+const reachWith = (reach: Reach, step: number): Reach => (step < reach.top ? { ...reach, top: step } : step > reach.bottom ? { ...reach, bottom: step } : reach);
+
 /** The dashboard's scrolling frame: a header app bar that scrolls away above the card grid. */
 export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
   const { appModel, pageStorage, services } = useAppScope();
@@ -39,10 +44,11 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [headerHeight, setHeaderHeight] = useState(0);
   const [initialOffset] = useState(() => pageStorage.read<number>(scrollStorageKey) ?? 0);
-  // Scroll events come every frame; the screen re-renders only while the header is
-  // moving, and for the grid only when its build window moves by a step.
-  const [headerShrink, setHeaderShrink] = useState(initialOffset);
-  const [gridWindowOffset, setGridWindowOffset] = useState(() => windowStepOf(initialOffset));
+  // Scroll events come every frame; only the header re-renders while it is moving, and
+  // the screen only when the view first reaches a step of the grid it has not covered.
+  // Cards once built stay, so scrolling back over them costs nothing.
+  const headerShrinkRef = useRef<(shrink: number) => void>(() => {});
+  const [gridReach, setGridReach] = useState<Reach>(() => ({ top: windowStepOf(initialOffset), bottom: windowStepOf(initialOffset) }));
   const searchQuery = useHolder(SearchQueryCubitContext);
   // A see-through header casts no shadow, even while content scrolls under it.
   const theme = useActivityTheme();
@@ -54,8 +60,9 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     if (size.height === 0) return;
     const y = event.nativeEvent.contentOffset.y;
     pageStorage.write(scrollStorageKey, y);
-    setHeaderShrink(Math.max(0, headerHeight > 0 ? Math.min(y, headerHeight) : y));
-    setGridWindowOffset(windowStepOf(y));
+    headerShrinkRef.current(Math.max(0, headerHeight > 0 ? Math.min(y, headerHeight) : y));
+    const step = windowStepOf(y);
+    if (step < gridReach.top || step > gridReach.bottom) setGridReach((reach) => reachWith(reach, step));
   };
   const onLayout = (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
   // The stored offset is put back whenever the list becomes visible: on its first
@@ -67,7 +74,10 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     const stored = pageStorage.read<number>(scrollStorageKey);
     if (stored) scrollView.current?.scrollTo({ y: stored, animated: false });
   }, [visible, pageStorage]);
-  const viewport = useMemo<GridViewport>(() => ({ offset: gridWindowOffset - headerHeight, height: size.height }), [gridWindowOffset, headerHeight, size.height]);
+  const viewport = useMemo<GridViewport>(
+    () => ({ offset: gridReach.top - headerHeight, height: gridReach.bottom - gridReach.top + size.height }),
+    [gridReach, headerHeight, size.height],
+  );
 
   return (
     <ScrollView
@@ -87,15 +97,14 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
       testID="dashboard-scroll"
     >
       <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-        <SliverAppBarWithSearchBar
+        <CollapsingHeader
+          initialShrink={initialOffset}
+          shrinkSetterRef={headerShrinkRef}
           title={model.title}
           actions={dashboardActions(model)}
           automaticallyImplyLeading={showsLeading(model)}
           elevation={headerElevation}
-          forceElevated={headerShrink > 0}
           expandedHeight={model.expandedHeight}
-          shrinkOffset={headerShrink}
-          overlapsContent={headerShrink > 0}
           onSearch={searchHandler(model, appModel, () => searchQuery)}
         />
       </View>
@@ -116,6 +125,20 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     </ScrollView>
   );
 }
+
+type HeaderProps = Omit<ComponentProps<typeof SliverAppBarWithSearchBar>, 'shrinkOffset' | 'forceElevated' | 'overlapsContent'> & {
+  initialShrink: number;
+  /** Where the scroll handler finds the header's setter, so that a move of the header re-renders it alone. */
+  shrinkSetterRef: { current: (shrink: number) => void };
+};
+
+const CollapsingHeader = memo(function CollapsingHeader({ initialShrink, shrinkSetterRef, ...appBar }: HeaderProps) {
+  const [shrink, setShrink] = useState(initialShrink);
+  useLayoutEffect(() => {
+    shrinkSetterRef.current = setShrink;
+  }, [shrinkSetterRef]);
+  return <SliverAppBarWithSearchBar {...appBar} shrinkOffset={shrink} forceElevated={shrink > 0} overlapsContent={shrink > 0} />;
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

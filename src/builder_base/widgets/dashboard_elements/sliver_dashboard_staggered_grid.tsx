@@ -10,7 +10,7 @@ type Props = {
   widgets: readonly DashboardWidget[];
   columnCount: number;
   width: number;
-  /** The visible window of the enclosing scroll view, relative to the grid's top. */
+  /** The part of the enclosing scroll view that has been in view, relative to the grid's top. */
   viewport: GridViewport;
 };
 
