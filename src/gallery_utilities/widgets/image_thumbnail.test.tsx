@@ -26,7 +26,7 @@ function renderThumbnail(photo: Photo) {
   return { services, show: (next: Photo) => view.rerender(tree(next)) };
 }
 
-const indicator = () => screen.queryByTestId('thumbnail-indicator-0');
+const indicator = () => screen.queryByTestId('loading-indicator-0');
 
 describe('a grid thumbnail', () => {
   it('fades its indicator out once the picture has come, and then drops it', async () => {

@@ -61,7 +61,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
         />
       ) : null}
       {phase === 'loading' || phase === 'fading' ? (
-        <Animated.View testID={`thumbnail-indicator-${index}`} style={[styles.centre, { opacity: phase === 'loading' ? 1 : 0, transitionProperty: 'opacity', transitionDuration: indicatorFadeOutMs }]} pointerEvents="none">
+        <Animated.View testID={`loading-indicator-${index}`} style={[styles.centre, { opacity: phase === 'loading' ? 1 : 0, transitionProperty: 'opacity', transitionDuration: indicatorFadeOutMs }]} pointerEvents="none">
           <ActivityIndicator
             color={theme.primaryColor}
             accessibilityLabel={phase === 'fading' ? undefined : progress === null ? 'Loading' : `Loading ${Math.round(progress * 100)}%`}
