@@ -1,8 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppModel } from '../app_scope';
 import { ActivityThemeScope } from '../theme/activity_theme_scope';
+import { useSnackBarClearance } from '../widgets/scaffold_messenger';
 import type { BaseActivityModel } from './base_activity_model';
 import { useFrameExtensions } from './frame_extensions';
 
@@ -15,11 +17,16 @@ export function ActivityScaffold({ model, children }: { model: BaseActivityModel
   const extensions = useFrameExtensions();
   const theme = model.theme ?? appModel.theme;
   useEffect(() => extensions.afterBuild(model));
+  // Snack bars show above the bottom bar (the banner strip) of the screen on top, not over it.
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
+  useSnackBarClearance(useIsFocused() ? bottomBarHeight : 0);
   return (
     <ActivityThemeScope theme={theme}>
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} aria-label={model.semanticsLabel} role="main">
         <View style={styles.body}>{children}</View>
-        <View>{model.bannerEnabled ? extensions.bottomBar(model) : null}</View>
+        <View testID="frame-bottom-bar" onLayout={(event: LayoutChangeEvent) => setBottomBarHeight(Math.round(event.nativeEvent.layout.height))}>
+          {model.bannerEnabled ? extensions.bottomBar(model) : null}
+        </View>
       </View>
     </ActivityThemeScope>
   );
