@@ -3,6 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './browser.mjs';
+import { waitForTiles } from './gallery_tiles.mjs';
 import { newGuardedContext } from './network_guard.mjs';
 import { serviceStandIns } from './service_stand_ins.mjs';
 import { serveExport } from './static_server.mjs';
@@ -89,26 +90,6 @@ async function bandDifference({ screenshot, url }) {
 }
 
 const dataUrl = (png) => `data:image/png;base64,${png.toString('base64')}`;
-
-/** The tiles of the gallery in view: how many, how many show the error icon, how many their picture. */
-function tilesInView() {
-  const inView = (tile) => {
-    const box = tile.getBoundingClientRect();
-    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-  };
-  const all = [...document.querySelectorAll('[data-testid="gallery-grid"] [data-testid^="thumbnail-"]:not([data-testid^="thumbnail-error-"])')].filter(inView);
-  const failed = all.filter((tile) => tile.querySelector('[data-testid^="thumbnail-error-"]')).length;
-  const loaded = all.filter((tile) => [...tile.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth > 0)).length;
-  return { count: all.length, failed, loaded };
-}
-
-async function waitForTiles(frame, expected) {
-  const check = `((tiles) => tiles.count > 0 && ${expected})((${tilesInView})())`;
-  const waited = await frame.waitForFunction(check, undefined, { timeout: 15_000 }).catch(() => null);
-  const tiles = await frame.evaluate(tilesInView);
-  assert.ok(waited, `the tiles in view did not come to ${expected}: ${JSON.stringify(tiles)}`);
-  return tiles;
-}
 
 describe('the device panel', () => {
   it('draws the whole phone inside a window shorter than it, while the app still measures 411 × 891', async () => {

@@ -1,32 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { waitForTiles } from './gallery_tiles.mjs';
 import { servedApp } from './harness.mjs';
 
 const app = servedApp();
-
-/**
- * The tiles in view: how many, how many show the error icon and how many their picture. Tiles
- * out of view are left out, since the browser puts off loading their pictures.
- */
-function tilesInView() {
-  const inView = (tile) => {
-    const box = tile.getBoundingClientRect();
-    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-  };
-  const all = [...document.querySelectorAll('[data-testid="gallery-grid"] [data-testid^="thumbnail-"]:not([data-testid^="thumbnail-error-"])')].filter(inView);
-  const failed = all.filter((tile) => tile.querySelector('[data-testid^="thumbnail-error-"]')).length;
-  const loaded = all.filter((tile) => [...tile.querySelectorAll('img')].some((image) => image.complete && image.naturalWidth > 0)).length;
-  return { count: all.length, failed, loaded };
-}
-
-async function waitForTiles(page, expected) {
-  const check = `((tiles) => tiles.count > 0 && ${expected})((${tilesInView})())`;
-  const waited = await page.waitForFunction(check, undefined, { timeout: 15_000 }).catch(() => null);
-  const tiles = await page.evaluate(tilesInView);
-  assert.ok(waited, `the tiles in view did not come to ${expected}: ${JSON.stringify(tiles)}`);
-  return tiles;
-}
 
 describe('off line', () => {
   it('loads the thumbnails that failed off line once the network is back', async () => {
