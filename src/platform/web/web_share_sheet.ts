@@ -1,7 +1,7 @@
 import type { ShareSheet, ShareTextRequest } from '../ports/share_sheet';
 import { webTemporaryFiles } from './web_temporary_files';
 
-function fileName(path: string): string {
+export function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

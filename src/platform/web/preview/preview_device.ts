@@ -7,6 +7,7 @@ import type { ShareSheet } from '../../ports/share_sheet';
 import type { WallpaperService } from '../../ports/wallpaper_service';
 import type { AppliedWallpapers } from '../web_wallpaper_service';
 import type { WebTemporaryFiles } from '../web_temporary_files';
+import { fileName } from '../web_share_sheet';
 import { serviceWorkerLoadBlocker } from './network_worker_link';
 import { NetworkSwitch } from './network_switch';
 import { OffsetClock } from './offset_clock';
@@ -54,10 +55,6 @@ type Page = {
   /** Inside the device frame crash reports wait for the user's leave; a bare window sends them as the app does. */
   framed: boolean;
 };
-
-function fileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 function messageOf(event: CrashEvent): string {
   const exception = (event.exception as { values?: { type?: string; value?: string }[] } | undefined)?.values?.[0];
