@@ -2,8 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 
 import type { PreviewDevice } from '../platform/web/preview/preview_device';
 import { buttonStyle, panelStyles } from './panel_styles.web';
-
-const unsubscribed = () => () => {};
+import { unsubscribed } from './use_record';
 
 /** The clock offset and the network switch the app runs under. */
 export function ClockNetworkSection({ device, now }: { device: PreviewDevice | undefined; now: number }) {

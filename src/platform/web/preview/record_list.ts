@@ -19,7 +19,7 @@ export class RecordList<T> {
     this.changed();
   }
 
-  changed(): void {
+  private changed(): void {
     for (const listener of [...this._listeners]) listener();
   }
 
