@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { noFrameExtensions } from '../../builder_base/activities/frame_extensions';
@@ -8,7 +8,8 @@ import { configurationFrom } from '../../builder/config';
 import configurationFile from '../../builder/config.json';
 import { MyApp } from '../../builder/my_app';
 import { pageRoutes } from '../../builder/page_routes';
-import { createFakeServices } from '../../platform/fakes/fake_services';
+import { settle } from '../../builder/testing/render_app';
+import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
 
 type GalleryEntry = { title: string; routeName: string; bannerEnabled: boolean; contentSource: { photos: unknown[] } };
 
@@ -41,4 +42,33 @@ export async function renderGalleryApp({ change = () => {}, bottomBar }: { chang
   );
   await act(async () => {});
   return { appModel, services };
+}
+
+/** A screen that has just come ignores taps for a moment; a second is past any such moment. */
+export async function waitOutArrival(services: FakeServices) {
+  await act(async () => services.clock.advance(1000));
+}
+
+/** The gallery app on the crop screen of the fifth "Happy Monday" photo, taking taps. */
+export async function openCropScreen() {
+  const rendered = await renderGalleryApp();
+  fireEvent.press(await screen.findByRole('button', { name: mondayPhotos[4]!.title }));
+  await settle();
+  await waitOutArrival(rendered.services);
+  fireEvent.press(within(screen.getByLabelText('Photo page')).getByRole('button', { name: 'SET AS WALLPAPER' }));
+  await settle();
+  await waitOutArrival(rendered.services);
+  return rendered;
+}
+
+/** The crop screen laid out in portrait and its crop pressed: the location dialog is open on the cropped file at `path`. */
+export async function cropToDialog() {
+  const rendered = await openCropScreen();
+  await act(async () => {
+    fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 739 } } });
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+  await settle();
+  const [path] = rendered.services.temporaryFiles.writes;
+  return { ...rendered, path: path! };
 }

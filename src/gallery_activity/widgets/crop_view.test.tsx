@@ -5,8 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { settle } from '../../builder/testing/render_app';
 import { appFontFaces } from '../../platform/adapters/app_fonts';
-import type { FakeServices } from '../../platform/fakes/fake_services';
-import { mondayPhotos, renderGalleryApp } from '../testing/render_gallery_app';
+import { openCropScreen } from '../testing/render_gallery_app';
 import { hasAspectRatio } from './crop_rect';
 
 const portrait = { width: 411, height: 891 };
@@ -23,19 +22,8 @@ async function turnTo(window: { width: number; height: number }) {
   });
 }
 
-/** A screen that has just come ignores taps for a moment; a second is past any such moment. */
-async function waitOutArrival(services: FakeServices) {
-  await act(async () => services.clock.advance(1000));
-}
-
-async function openCropScreen() {
-  const rendered = await renderGalleryApp();
-  fireEvent.press(await screen.findByRole('button', { name: mondayPhotos[4]!.title }));
-  await settle();
-  await waitOutArrival(rendered.services);
-  fireEvent.press(within(screen.getByLabelText('Photo page')).getByRole('button', { name: 'SET AS WALLPAPER' }));
-  await settle();
-  await waitOutArrival(rendered.services);
+async function openPortraitCropScreen() {
+  const rendered = await openCropScreen();
   await turnTo(portrait);
   return rendered;
 }
@@ -66,7 +54,7 @@ afterEach(async () => {
 
 describe('the crop screen', () => {
   it('re-fits a moved frame to the screen turned on its side and crops at the new ratio', async () => {
-    const { services } = await openCropScreen();
+    const { services } = await openPortraitCropScreen();
     await drag('crop-resize-bottomRight', -120, -120);
     await drag('crop-move', 40, 200);
     await turnTo(landscape);
@@ -81,7 +69,7 @@ describe('the crop screen', () => {
   });
 
   it('grows a frame pushed into the bottom-right corner from its top-left corner', async () => {
-    await openCropScreen();
+    await openPortraitCropScreen();
     await drag('crop-resize-bottomRight', -150, -150);
     await drag('crop-move', 1000, 1000);
     const pushed = frame();
@@ -92,14 +80,14 @@ describe('the crop screen', () => {
   });
 
   it('gives every corner a target of at least 48 and the bottom-right one its handle', async () => {
-    await openCropScreen();
+    await openPortraitCropScreen();
     const targets = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'].map((corner) => StyleSheet.flatten(screen.getByTestId(`crop-corner-${corner}`).props.style));
     expect(targets.every((target) => target.width >= 48 && target.height >= 48)).toBe(true);
     expect(within(screen.getByTestId('crop-corner-bottomRight')).getByTestId('crop-handle')).toBeTruthy();
   });
 
   it('draws the handle arrow in a registered font', async () => {
-    await openCropScreen();
+    await openPortraitCropScreen();
     const glyph = within(screen.getByTestId('crop-handle')).getByText(String.fromCodePoint(0xf338));
     expect(Object.keys(appFontFaces)).toContain(StyleSheet.flatten(glyph.props.style).fontFamily);
   });

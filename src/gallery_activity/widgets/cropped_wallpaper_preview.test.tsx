@@ -1,25 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { settle } from '../../builder/testing/render_app';
-import { mondayPhotos, renderGalleryApp } from '../testing/render_gallery_app';
-
-async function cropToDialog() {
-  const rendered = await renderGalleryApp();
-  const waitOutArrival = () => act(async () => rendered.services.clock.advance(1000));
-  fireEvent.press(await screen.findByRole('button', { name: mondayPhotos[4]!.title }));
-  await settle();
-  await waitOutArrival();
-  fireEvent.press(within(screen.getByLabelText('Photo page')).getByRole('button', { name: 'SET AS WALLPAPER' }));
-  await settle();
-  await waitOutArrival();
-  await act(async () => {
-    fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 739 } } });
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
-  await settle();
-  return rendered;
-}
+import { cropToDialog } from '../testing/render_gallery_app';
 
 function shownPicture(screenName: string): unknown {
   const image = screen.getByTestId(screenName).findAll((node) => typeof node.props.source === 'object' && node.props.source !== null)[0];

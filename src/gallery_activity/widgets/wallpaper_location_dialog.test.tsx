@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { settle } from '../../builder/testing/render_app';
-import type { FakeServices } from '../../platform/fakes/fake_services';
-import { mondayPhotos, renderGalleryApp } from '../testing/render_gallery_app';
+import { cropToDialog } from '../testing/render_gallery_app';
 
 // A finger that comes down on the open dialog passes its capture phase first; the end of
 // a tap that began on the screen below never does.
@@ -18,28 +17,6 @@ async function expectClosed(services: Awaited<ReturnType<typeof cropToDialog>>['
     await settle();
   }
   expect(services.wallpaperService.requests).toEqual([]);
-}
-
-/** A screen that has just come ignores taps for a moment; a second is past any such moment. */
-async function waitOutArrival(services: FakeServices) {
-  await act(async () => services.clock.advance(1000));
-}
-
-async function cropToDialog() {
-  const rendered = await renderGalleryApp();
-  fireEvent.press(await screen.findByRole('button', { name: mondayPhotos[4]!.title }));
-  await settle();
-  await waitOutArrival(rendered.services);
-  fireEvent.press(within(screen.getByLabelText('Photo page')).getByRole('button', { name: 'SET AS WALLPAPER' }));
-  await settle();
-  await waitOutArrival(rendered.services);
-  await act(async () => {
-    fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 411, height: 739 } } });
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
-  await settle();
-  const [path] = rendered.services.temporaryFiles.writes;
-  return { ...rendered, path: path! };
 }
 
 beforeEach(() => {
