@@ -41,8 +41,12 @@ export const configurationLimits = {
 
 const limits = configurationLimits;
 
+function atMost(max: number) {
+  return v.maxLength<string, number, string>(max, `must be at most ${max} characters long`);
+}
+
 function boundedText(max: number) {
-  return v.pipe(v.string(), v.maxLength(max, `must be at most ${max} characters long`));
+  return v.pipe(v.string(), atMost(max));
 }
 
 function boundedNumber(min: number, max: number, unit = '') {
@@ -56,7 +60,7 @@ function wholeNumber(min: number, max: number, unit = '') {
 const argb = v.pipe(v.string(), v.regex(/^#[0-9A-Fa-f]{8}$/, 'must be a colour "#AARRGGBB"'));
 const label = boundedText(limits.label);
 const paragraph = boundedText(limits.paragraph);
-const nonEmptyLabel = v.pipe(v.string(), v.nonEmpty('must not be empty'), v.maxLength(limits.label, `must be at most ${limits.label} characters long`));
+const nonEmptyLabel = v.pipe(v.string(), v.nonEmpty('must not be empty'), atMost(limits.label));
 const flag = v.boolean();
 const columnCount = wholeNumber(1, limits.columns);
 const length = boundedNumber(0, limits.length, ' dp');
@@ -72,16 +76,16 @@ const routeName = v.pipe(
   v.string(),
   v.startsWith('/', 'must start with /'),
   v.regex(/^(\/[A-Za-z0-9_.~-]+)+$/, 'must be "/" followed by path segments of letters, digits, "_", "-", "." or "~"'),
-  v.maxLength(limits.label, `must be at most ${limits.label} characters long`),
+  atMost(limits.label),
 );
-const assetName = v.pipe(v.string(), v.startsWith('downloaded_assets/', 'must be an asset under downloaded_assets/'), v.maxLength(limits.address, `must be at most ${limits.address} characters long`));
-const webAddress = v.pipe(v.string(), v.regex(/^https:\/\/[^\s]+$/, 'must be an https address'), v.maxLength(limits.address, `must be at most ${limits.address} characters long`));
+const assetName = v.pipe(v.string(), v.startsWith('downloaded_assets/', 'must be an asset under downloaded_assets/'), atMost(limits.address));
+const webAddress = v.pipe(v.string(), v.regex(/^https:\/\/[^\s]+$/, 'must be an https address'), atMost(limits.address));
 
 /** A name a file is saved under: no folders, no "." or "..", no control characters. */
 const fileName = v.pipe(
   v.string(),
   v.nonEmpty('must not be empty'),
-  v.maxLength(limits.fileName, `must be at most ${limits.fileName} characters long`),
+  atMost(limits.fileName),
   v.check((name) => !/[/\\\u0000-\u001f]/.test(name) && name !== '.' && name !== '..', 'must be a plain file name, without folders'),
 );
 
@@ -210,7 +214,7 @@ export const configurationSchema = v.object({
   appName: nonEmptyLabel,
   versionName: nonEmptyLabel,
   versionCode: wholeNumber(1, limits.versionCode),
-  applicationId: v.pipe(v.string(), v.regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'must be a package name'), v.maxLength(255, 'must be at most 255 characters long')),
+  applicationId: v.pipe(v.string(), v.regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'must be a package name'), atMost(255)),
   builderVersion: nonEmptyLabel,
   interstitialInterval: wholeNumber(0, limits.intervalMs, ' ms (24 hours)'),
   homeRoute: routeName,
