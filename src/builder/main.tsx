@@ -67,7 +67,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
         services.logger.developer('Firebase init(analytics) failed');
         services.logger.developer(String(error));
       });
-    RateApp.instance.init(appModel, { ...services, onUncaughtError: (error) => void services.crashReporter.captureException(error).catch(() => {}) });
+    RateApp.instance.init(appModel, { ...services, onUncaughtError: (error) => void reportFailure(services.crashReporter, error) });
     mount(
       <RootErrorBoundary crashReporter={services.crashReporter}>
         <MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} restoration={restoration} />
