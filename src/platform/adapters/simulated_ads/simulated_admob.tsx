@@ -1,8 +1,10 @@
-import type { AdmobBannerViewProps, AdmobClient, AdmobFullScreenCallbacks, AdmobInterstitialAd } from '../../ports/admob_client';
+import type { AdmobBannerViewProps, AdmobClient, AdmobError, AdmobFullScreenCallbacks, AdmobInterstitialAd } from '../../ports/admob_client';
 import type { SimulatedAdNetworks } from './simulated_ad_networks';
 import { SimulatedBanner } from './test_banner';
 
 const network = 'admob';
+
+const loadError = (failure: 'noFill' | 'error'): AdmobError => ({ code: failure === 'noFill' ? 'no-fill' : 'internal-error', message: 'Simulated load failure' });
 
 export function simulatedAdmob(networks: SimulatedAdNetworks): AdmobClient {
   function BannerView({ adUnitId, onLoaded, onFailedToLoad, onImpression }: AdmobBannerViewProps) {
@@ -12,7 +14,7 @@ export function simulatedAdmob(networks: SimulatedAdNetworks): AdmobClient {
         network={network}
         unitId={adUnitId}
         onLoad={(failure) => {
-          if (failure) return onFailedToLoad({ code: failure === 'noFill' ? 'no-fill' : 'internal-error', message: 'Simulated load failure' });
+          if (failure) return onFailedToLoad(loadError(failure));
           onLoaded({ description: `BannerAd(${adUnitId})`, mediationAdapterClassName: 'SimulatedAdapter' });
           onImpression();
         }}
@@ -54,7 +56,7 @@ export function simulatedAdmob(networks: SimulatedAdNetworks): AdmobClient {
       networks.record(network, 'loadInterstitial', adUnitId);
       networks.answer(network, () => {
         const failure = networks.loadFailure(network);
-        if (failure) callbacks.onFailedToLoad({ code: failure === 'noFill' ? 'no-fill' : 'internal-error', message: 'Simulated load failure' });
+        if (failure) callbacks.onFailedToLoad(loadError(failure));
         else callbacks.onLoaded(interstitial(adUnitId));
       });
     },

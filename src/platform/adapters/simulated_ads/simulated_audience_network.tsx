@@ -4,6 +4,8 @@ import { SimulatedBanner } from './test_banner';
 
 const network = 'audienceNetwork';
 
+const loadError = (failure: 'noFill' | 'error') => ({ error_code: failure === 'noFill' ? 1001 : 2001, error_message: 'Simulated load failure' });
+
 export function simulatedAudienceNetwork(networks: SimulatedAdNetworks): AudienceNetworkClient {
   let listener: ((result: AudienceNetworkInterstitialResult, value: unknown) => void) | null = null;
   let loadedPlacement: string | null = null;
@@ -15,7 +17,7 @@ export function simulatedAudienceNetwork(networks: SimulatedAdNetworks): Audienc
         network={network}
         unitId={placementId}
         onLoad={(failure) => {
-          if (failure) return onResult('ERROR', { error_code: failure === 'noFill' ? 1001 : 2001, error_message: 'Simulated load failure' });
+          if (failure) return onResult('ERROR', loadError(failure));
           onResult('LOADED', { placement_id: placementId });
           onResult('LOGGING_IMPRESSION', { placement_id: placementId });
         }}
@@ -31,7 +33,7 @@ export function simulatedAudienceNetwork(networks: SimulatedAdNetworks): Audienc
       loadedPlacement = null;
       networks.answer(network, () => {
         const failure = networks.loadFailure(network);
-        if (failure) return given('ERROR', { error_code: failure === 'noFill' ? 1001 : 2001, error_message: 'Simulated load failure' });
+        if (failure) return given('ERROR', loadError(failure));
         loadedPlacement = placementId;
         given('LOADED', { placement_id: placementId });
       });
