@@ -16,10 +16,6 @@ export class DialogQueue implements DialogHost, DialogLayerSource {
     return this._current?.render ?? null;
   }
 
-  get waiting(): number {
-    return this._waiting.length;
-  }
-
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
