@@ -7,7 +7,6 @@ import { createWebUmpOutdateChannel } from './web_ump_outdate_channel';
 type PreviewGlobals = {
   /** Set before the app starts (a browser test's init script) to play a user in another region. */
   quorvaleConsentSettings?: Partial<SimulatedConsentSettings>;
-  quorvaleConsentClient?: SimulatedConsentClient;
 };
 
 /**
@@ -20,6 +19,5 @@ export function createPreviewConsent(preferences: PreferenceStore) {
   const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
   const dialogs = new DialogQueue();
   const consentClient = new SimulatedConsentClient(dialogs, { status: 'notRequired', formAvailable: true, failure: 'none', ...page.quorvaleConsentSettings }, storage);
-  page.quorvaleConsentClient = consentClient;
   return { dialogs, consentClient, gdprDialog: createGdprDialog(preferences, dialogs), umpOutdate: createWebUmpOutdateChannel(storage) };
 }

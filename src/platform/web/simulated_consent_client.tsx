@@ -18,31 +18,25 @@ export const consentFormTitle = 'Consent to ads';
  * host that stores a made-up TC string when the user answers.
  */
 export class SimulatedConsentClient implements ConsentClient {
-  readonly calls: string[] = [];
-
   constructor(
     private readonly dialogs: DialogHost,
-    readonly settings: SimulatedConsentSettings,
+    private readonly settings: SimulatedConsentSettings,
     private readonly storage: Pick<Storage, 'setItem'> | undefined,
   ) {}
 
   async requestInfoUpdate(): Promise<void> {
-    this.calls.push('requestInfoUpdate');
     if (this.settings.failure === 'update') throw new Error('Simulated consent information update failure');
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
-    this.calls.push('isConsentFormAvailable');
     return this.settings.formAvailable;
   }
 
   async consentStatus(): Promise<ConsentStatus> {
-    this.calls.push('consentStatus');
     return this.settings.status;
   }
 
   async showForm(): Promise<void> {
-    this.calls.push('showForm');
     if (this.settings.failure === 'form') throw new Error('Simulated consent form load failure');
     const consent = await this.dialogs.show<boolean>({
       rank: 'consent',
