@@ -1,3 +1,4 @@
+import { throwUncaught } from '../../helpers/throw_uncaught';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { Cubit } from '../../state/cubit';
 import type { AgreementDao } from './agreement_dao';
@@ -11,12 +12,6 @@ export type AgreementCubitOptions = {
   /** Where a failed read or write goes; by default the app's handler of uncaught errors. */
   onUncaughtError?: (error: unknown) => void;
 };
-
-function throwUncaught(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
 
 /** Decides, once per launch, whether the first-run pop-up or the launch notice shows. */
 export class AgreementCubit extends Cubit<AgreementState> {

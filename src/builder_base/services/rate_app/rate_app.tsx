@@ -2,6 +2,7 @@ import type { Clock } from '../../../platform/ports/clock';
 import type { DialogHost } from '../../../platform/ports/dialog_host';
 import type { PreferenceStore } from '../../../platform/ports/preference_store';
 import type { UrlOpener } from '../../../platform/ports/url_opener';
+import { throwUncaught } from '../../helpers/throw_uncaught';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/rate_app_config';
 import { RateDialog, type RateChoice } from './rate_dialog';
@@ -19,12 +20,6 @@ export type RateAppServices = {
 
 /** What a screen hands over after its build so that the prompt can open its dialog. */
 export type RatePromptContext = { dialogs: DialogHost };
-
-function throwUncaught(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
 
 /** Asks for a store rating a while after the first launch; one per process. */
 export class RateApp {
