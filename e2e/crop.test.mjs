@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
+import { fallbackDrawn } from './glyphs.mjs';
 import { servedApp } from './harness.mjs';
 
 const app = servedApp();
@@ -191,22 +192,8 @@ describe('crop screen', () => {
     await openCropScreen(page);
     const handleFont = await page.getByTestId('crop-handle').getByText(String.fromCodePoint(0xf338)).evaluate((glyph) => getComputedStyle(glyph).fontFamily);
     assert.match(handleFont, /FontAwesome5_Solid/);
-    const missing = await page.evaluate(async (codePoints) => {
-      await document.fonts.ready;
-      // A family that lacks a glyph hands it to the next family of the list: the drawing is then the fallback's own.
-      const drawn = (font, text) => {
-        const canvas = new OffscreenCanvas(40, 40);
-        const context = canvas.getContext('2d');
-        context.font = font;
-        context.textBaseline = 'top';
-        context.fillText(text, 4, 4);
-        return context.getImageData(0, 0, 40, 40).data.join();
-      };
-      return codePoints.filter((codePoint) => {
-        const text = String.fromCodePoint(codePoint);
-        return drawn('20px "FontAwesome5_Solid", monospace', text) === drawn('20px monospace', text);
-      });
-    }, iconCodePoints);
+    const fallback = await fallbackDrawn(page, 'FontAwesome5_Solid', 20, iconCodePoints.map((codePoint) => String.fromCodePoint(codePoint)));
+    const missing = iconCodePoints.filter((_, index) => fallback[index]);
     assert.deepEqual(missing.map((codePoint) => codePoint.toString(16)), []);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { fallbackDrawn } from './glyphs.mjs';
 import { servedApp } from './harness.mjs';
 
 const app = servedApp();
@@ -27,18 +28,7 @@ describe('first screen', () => {
     const search = page.getByRole('button', { name: 'Search' });
     const glyph = await search.locator('[role="img"]').evaluate((element) => ({ text: element.textContent, font: getComputedStyle(element).fontFamily }));
     assert.match(glyph.font, /AppMaterialIcons/);
-    const drawnAsFallback = await page.evaluate(async (text) => {
-      await document.fonts.ready;
-      const drawn = (font) => {
-        const canvas = new OffscreenCanvas(40, 40);
-        const context = canvas.getContext('2d');
-        context.font = font;
-        context.textBaseline = 'top';
-        context.fillText(text, 4, 4);
-        return context.getImageData(0, 0, 40, 40).data.join();
-      };
-      return drawn('24px "AppMaterialIcons", monospace') === drawn('24px monospace');
-    }, glyph.text);
+    const [drawnAsFallback] = await fallbackDrawn(page, 'AppMaterialIcons', 24, [glyph.text]);
     assert.equal(drawnAsFallback, false);
     assert.deepEqual(page.errors, []);
   });
