@@ -36,6 +36,7 @@ import type { PhotoViewerParams } from './photo_viewer_route';
 import { ScaleStateController, twoScaleStateCycle } from './scale_state_controller';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
+import { useMounted } from './use_mounted';
 import { outcomeSnackBarMs, ViewerMemory, type WallpaperOutcome } from './viewer_memory';
 import { WallpaperLocationDialog } from './wallpaper_location_dialog';
 
@@ -88,17 +89,6 @@ export function PhotoPageView(props: PhotoPageViewProps) {
       </HolderProvider>
     </ActivityThemeScope>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function PhotoPageBody({ initialIndex, pageController, photos, model, showShareButton, showSetWallpaperButton, memory }: PhotoPageViewProps) {

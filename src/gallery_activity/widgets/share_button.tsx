@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useServices } from '../../builder_base/app_scope';
 import { debugPrint } from '../../builder_base/helpers/debug_print';
@@ -7,6 +7,7 @@ import { ShareMobileAlertDialog } from '../../builder_base/widgets/share_mobile_
 import type { Photo } from '../../gallery_utilities/models/photo';
 import { RoundButton } from './extended_button';
 import { roundedPage, type PageController } from './page_controller';
+import { useMounted } from './use_mounted';
 
 /** The name of the asset file: what follows the last "/" of the asset name. */
 export function assetFileName(assetName: string): string {
@@ -17,13 +18,7 @@ export function assetFileName(assetName: string): string {
 export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PageController }) {
   const services = useServices();
   const [sharing, setSharing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const share = async () => {
     setSharing(true);
