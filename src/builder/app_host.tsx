@@ -20,13 +20,11 @@ export function createAppHost(dialogs: DialogLayerSource) {
     listeners.add(onChange);
     return () => listeners.delete(onChange);
   };
+  const subscribeToDialogs = (onChange: () => void) => dialogs.subscribe(onChange);
 
   function AppHost() {
     const mounted = useSyncExternalStore(subscribe, () => root);
-    const dialog = useSyncExternalStore(
-      (onChange) => dialogs.subscribe(onChange),
-      () => dialogs.current,
-    );
+    const dialog = useSyncExternalStore(subscribeToDialogs, () => dialogs.current);
     const fontsReady = useAppFonts();
     const ready = fontsReady && (mounted !== null || dialog !== null);
     useEffect(() => {
