@@ -1,4 +1,5 @@
 import { StateHolder } from './state_holder';
+import { throwUncaught } from '../helpers/throw_uncaught';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 type EventHandler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
@@ -29,9 +30,7 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
 
   /** A handler failed; by default the error goes on to the app's handler of uncaught errors. */
   protected onError(error: unknown): void {
-    queueMicrotask(() => {
-      throw error;
-    });
+    throwUncaught(error);
   }
 
   /** Resolves once every event added so far has been handled. */
