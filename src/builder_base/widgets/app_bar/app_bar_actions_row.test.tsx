@@ -19,7 +19,9 @@ async function renderGalleryWithFourActions() {
   const galleryModel = appModel.activities.find((activity) => activity.model.routeName === galleryRoute)!.model;
   Object.defineProperty(galleryModel, 'appBarActions', { value: [SharePlayStoreButton, bookmark] });
   const rendered = await renderApp({ appModel });
-  // The gallery's first page replaces its loading view; open menus only after that.
+  // The gallery's first page replaces its loading view and rebuilds the bar: open menus only
+  // once its tiles are there, however long the page takes.
+  await screen.findByRole('button', { name: 'b' }, { timeout: 4000 });
   await settle();
   return { ...rendered, bookmarked };
 }
