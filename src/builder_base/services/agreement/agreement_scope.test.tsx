@@ -11,11 +11,11 @@ jest.mock('../../../platform/adapters/app_fonts', () => ({ useAppFonts: () => tr
 
 const notice = { title: 'Notice', body: Buffer.from('We care about your <a href="https://www.example.org/privacy">privacy</a>.').toString('base64') };
 
-function launch(services: FakeServices) {
+function launch(services: FakeServices, onDecided?: () => void) {
   const host = createAppHost(services.dialogs);
   host.mount(
     <AppScope value={{ services } as unknown as AppScopeValue}>
-      <AgreementScope launchNotice={notice}>
+      <AgreementScope launchNotice={notice} onDecided={onDecided}>
         <Text>Dashboard</Text>
       </AgreementScope>
     </AppScope>,
@@ -24,6 +24,17 @@ function launch(services: FakeServices) {
 }
 
 const settle = () => act(async () => {});
+
+// A crash reporter that cannot take a report, either way it can fail.
+const brokenReporters: [string, () => Promise<void>][] = [
+  ['rejects', () => Promise.reject(new Error('transport down'))],
+  [
+    'throws',
+    () => {
+      throw new Error('client not started');
+    },
+  ],
+];
 
 describe('AgreementScope', () => {
   it('shows the notice over the screen, ignores taps beside it, and writes the key only once "OK" closed it', async () => {
@@ -78,6 +89,31 @@ describe('AgreementScope', () => {
     await settle();
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(screen.queryByLabelText('Notice')).toBeNull();
+  });
+
+  it.each(brokenReporters)('reports an unreadable store, keeps the screen and lets later dialogs go on when the crash reporter %s', async (_case, capture) => {
+    const services = createFakeServices();
+    const unreadable = new Error('store unavailable');
+    jest.spyOn(services.preferences, 'getItem').mockRejectedValue(unreadable);
+    const captured = jest.spyOn(services.crashReporter, 'captureException').mockImplementation(capture);
+    const onDecided = jest.fn();
+    launch(services, onDecided);
+    await settle();
+    expect(captured.mock.calls).toEqual([[unreadable, undefined]]);
+    expect(onDecided).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.queryByLabelText('Notice')).toBeNull();
+  });
+
+  it.each(brokenReporters)('keeps the notice open after a link no application opens when the crash reporter %s', async (_case, capture) => {
+    const services = createFakeServices();
+    services.urlOpener.openable = false;
+    const captured = jest.spyOn(services.crashReporter, 'captureException').mockImplementation(capture);
+    launch(services);
+    fireEvent.press(await screen.findByText('privacy'));
+    await settle();
+    expect(captured.mock.calls).toEqual([[new Error('Could not launch https://www.example.org/privacy'), undefined]]);
+    expect(screen.getByLabelText('Notice')).toBeTruthy();
   });
 
   it('waits for a consent dialog that is on screen, then shows the notice', async () => {

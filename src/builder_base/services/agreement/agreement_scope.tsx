@@ -4,6 +4,7 @@ import type { DialogHost } from '../../../platform/ports/dialog_host';
 import type { SystemBack } from '../../../platform/ports/system_back';
 import { useServices } from '../../app_scope';
 import { launchExternalUrl } from '../../helpers/external_link';
+import { reportFailure } from '../../helpers/report_failure';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { createHolderContext, HolderProvider, useHolder } from '../../state/holder_hooks';
 import { AgreementCubit } from './agreement_cubit';
@@ -34,7 +35,7 @@ export type AgreementScopeProps = {
 export function AgreementScope({ launchNotice, firstRunPopupDialog, leaveApp, onDecided, children }: AgreementScopeProps) {
   const { preferences, crashReporter } = useServices();
   // A failed read or write is an uncaught failure of the app: the crash reporter takes it.
-  const onUncaughtError = (error: unknown) => void crashReporter.captureException(error).catch(() => {});
+  const onUncaughtError = (error: unknown) => void reportFailure(crashReporter, error);
   return (
     <HolderProvider
       context={AgreementCubitContext}
@@ -73,7 +74,7 @@ function AgreementReactions({ leaveApp, onDecided, children }: { leaveApp?: () =
 
   const onLink = (url: string) => {
     // A link no application can open goes to the crash reporter; the notice stays open.
-    launchExternalUrl(urlOpener, url).catch((error: unknown) => crashReporter.captureException(error));
+    launchExternalUrl(urlOpener, url).catch((error: unknown) => reportFailure(crashReporter, error));
   };
 
   const react = useEffectEvent((state: AgreementState) => {
