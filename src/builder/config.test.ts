@@ -228,6 +228,7 @@ describe('malformed configuration files', () => {
 describe('messages about the secret settings', () => {
   const appKey = '1a2b3c4d';
   const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/4242';
+  const sdkKey = 'Zz9y8X7w6V5u4T3s2R1q0PoNmLkJiHgFeDcBa_-Zz9y8X7w6V5u4T3s2R1q0PoNmLkJiHgFeDcBa_-Zz9y8X7w';
 
   it.each([
     ['the signing key is a number', 'adReporter.appKey', (data: any) => (data.adReporter.appKey = 12345678), '12345678'],
@@ -236,6 +237,10 @@ describe('messages about the secret settings', () => {
     ['the DSN has no project', 'sentry.dsn', (data: any) => (data.sentry.dsn = dsn.replace('/4242', '')), dsn.replace('/4242', '')],
     ['the crash settings are the DSN alone', 'sentry', (data: any) => (data.sentry = dsn), dsn],
     ['the ad-report settings are the key alone', 'adReporter', (data: any) => (data.adReporter = appKey), appKey],
+    ['the AppLovin SDK key is a number', 'bannerAds[2].sdkKey', (data: any) => (data.bannerAds[2].sdkKey = 1234567890), '1234567890'],
+    ['the AppLovin SDK key is a list', 'interstitialAds[2].sdkKey', (data: any) => (data.interstitialAds[2].sdkKey = [sdkKey]), sdkKey],
+    ['the AppLovin SDK key is one character short', 'bannerAds[2].sdkKey', (data: any) => (data.bannerAds[2].sdkKey = sdkKey.slice(1)), sdkKey.slice(1)],
+    ['an AppLovin entry is the SDK key alone', 'rewardAds[0]', (data: any) => (data.rewardAds = [sdkKey]), sdkKey],
   ])('name the field and hide the value when %s', (_case, path, change, secret) => {
     let thrown: unknown;
     try {
@@ -253,6 +258,7 @@ describe('messages about the secret settings', () => {
   it('blot out a secret that another field quotes', () => {
     const routeLike = `/${appKey}`;
     expect(problemsOf(mutated((data) => ((data.adReporter.appKey = appKey), (data.homeRoute = routeLike))))).toEqual(['homeRoute: names no activity (/***)']);
+    expect(problemsOf(mutated((data) => ((data.interstitialAds[2].sdkKey = sdkKey), (data.homeRoute = `/${sdkKey}`))))).toEqual(['homeRoute: names no activity (/***)']);
   });
 });
 
