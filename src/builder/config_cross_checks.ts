@@ -10,17 +10,23 @@ type Loose = Readonly<Record<string, unknown>>;
 const objectOf = (value: unknown): Loose | undefined => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : undefined);
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const owns = (record: Loose | undefined, key: string) => record !== undefined && Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * Keys the checked configuration leaves out of a record, so that none can reach an
+ * object's prototype: a card published under one would be lost.
+ */
+const unkeptKeys: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** The folder of the bundled pictures; the drawer names it alone for a header without a picture. */
 const assetFolder = 'downloaded_assets/';
 
-type ActivityEntry = { path: string; kind: string | undefined; model: Loose | undefined; route: string | undefined; cards: Loose | undefined };
+type ActivityEntry = { path: string; kind: string | undefined; model: Loose | undefined; route: string | undefined; cards: Loose | undefined; cardKeys: ReadonlySet<string> };
 
 /**
  * Problems between the parts of a configuration and between it and the app: routes that
  * repeat or take a page of the app, names of routes, cards and pictures that name
- * nothing, and gallery cards published by something other than a gallery.
+ * nothing, card keys that cannot be kept, and gallery cards published by something
+ * other than a gallery.
  */
 export function crossReferenceProblems(input: unknown, environment: ConfigurationEnvironment): ConfigurationProblem[] {
   const data = objectOf(input);
@@ -35,7 +41,9 @@ export function crossReferenceProblems(input: unknown, environment: Configuratio
   const activities = listOf(data.activities).map((value, index): ActivityEntry => {
     const entry = objectOf(value);
     const model = objectOf(entry?.model);
-    return { path: childPath('activities', index), kind: textOf(entry?.kind), model, route: textOf(model?.routeName), cards: objectOf(entry?.dashboardWidgets) };
+    const cards = objectOf(entry?.dashboardWidgets);
+    const cardKeys = new Set(Object.keys(cards ?? {}).filter((key) => !unkeptKeys.has(key)));
+    return { path: childPath('activities', index), kind: textOf(entry?.kind), model, route: textOf(model?.routeName), cards, cardKeys };
   });
 
   const byRoute = new Map<string, ActivityEntry>();
@@ -72,7 +80,7 @@ export function crossReferenceProblems(input: unknown, environment: Configuratio
         if (ownerRoute === undefined) return;
         const owner = byRoute.get(ownerRoute);
         if (!owner) add(childPath(path, 'ownerRoute'), `names no activity (${ownerRoute})`);
-        else if (widgetKey !== undefined && !owns(owner.cards, widgetKey)) add(childPath(path, 'widgetKey'), `names no card that ${ownerRoute} publishes (${widgetKey})`);
+        else if (widgetKey !== undefined && !owner.cardKeys.has(widgetKey)) add(childPath(path, 'widgetKey'), `names no card that ${ownerRoute} publishes (${widgetKey})`);
       });
     }
     if (activity.kind === 'gallery') {
@@ -82,6 +90,10 @@ export function crossReferenceProblems(input: unknown, environment: Configuratio
     }
     for (const [key, value] of Object.entries(activity.cards ?? {})) {
       const path = childPath(childPath(activity.path, 'dashboardWidgets'), key);
+      if (unkeptKeys.has(key)) {
+        add(path, `is a name no card can be published under (${key})`);
+        continue;
+      }
       const card = objectOf(value);
       if (card?.type === 'galleryCard' && activity.kind !== undefined && activity.kind !== 'gallery') {
         add(childPath(path, 'type'), `is a gallery card, which only a gallery can publish, not a ${activity.kind}`);

@@ -1,3 +1,4 @@
+import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { configurationFrom, configurationProblemsOf } from './config';
 import configurationFile from './config.json';
 import { configurationMutations } from './testing/configuration_mutations';
@@ -7,7 +8,9 @@ function load(change: (data: unknown) => void): { outcome: 'accepted' | 'rejecte
   const data = structuredClone(configurationFile);
   change(data);
   try {
-    configurationFrom(data).buildAppModel();
+    const appModel = configurationFrom(data).buildAppModel();
+    // The dashboards look their cards up on first build: a name that resolves to nothing fails only then.
+    for (const { model } of appModel.activities) if (model instanceof DashboardModel) model.resolveDashboardWidgets(appModel);
     return { outcome: 'accepted', paths: [] };
   } catch (error) {
     const problems = configurationProblemsOf(error);

@@ -1,3 +1,5 @@
+import { childPath } from '../configuration_path';
+
 /** One way to spoil this build's configuration file, and the path whose problem must report it. */
 export type ConfigurationMutation = { readonly name: string; readonly path: string; readonly mutate: (data: any) => void };
 
@@ -12,6 +14,18 @@ const link = (data: any) => data.activities[7].dashboardWidgets[linkCardKey];
 const photo = (data: any, index = 3) => data.activities[0].model.contentSource.photos[index];
 const text = (length: number) => 'x'.repeat(length);
 const base64 = (value: string) => Buffer.from(value, 'utf8').toString('base64');
+
+/** Names that a lookup in a plain object answers for without the object holding them. */
+const objectMemberNames = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+
+/** Keys that a parsed file can hold but a checked record leaves out. */
+const unkeptKeys = ['__proto__', 'constructor', 'prototype'];
+
+/** Moves Monday's gallery card to the key `name` (as its own key, as a parsed file holds it) and points the dashboard's first card at it. */
+function publishUnder(data: any, name: string) {
+  data.activities[0].dashboardWidgets = JSON.parse(`{${JSON.stringify(name)}: ${JSON.stringify(card(data))}}`);
+  data.activities[7].model.dashboardWidgetFactories[0].widgetKey = name;
+}
 
 /** Every kind of fault the loader must stop before the app runs; none may get through or crash it. */
 export const configurationMutations: readonly ConfigurationMutation[] = [
@@ -36,6 +50,18 @@ export const configurationMutations: readonly ConfigurationMutation[] = [
   { name: 'the dashboard publishes a gallery card', path: `${linkCard}.type`, mutate: (d) => (link(d).type = 'galleryCard') },
   { name: 'the about screen publishes a gallery card', path: 'activities[8].dashboardWidgets.extra.type', mutate: (d) => (d.activities[8].dashboardWidgets = { extra: card(d) }) },
   { name: 'a card entry is null', path: 'activities[7].model.dashboardWidgetFactories[2]', mutate: (d) => (d.activities[7].model.dashboardWidgetFactories[2] = null) },
+  ...objectMemberNames.flatMap((name): ConfigurationMutation[] => [
+    { name: `a card names the key "${name}"`, path: 'activities[7].model.dashboardWidgetFactories[0].widgetKey', mutate: (d) => (d.activities[7].model.dashboardWidgetFactories[0].widgetKey = name) },
+    { name: `a card names the owner route "/${name}"`, path: 'activities[7].model.dashboardWidgetFactories[0].ownerRoute', mutate: (d) => (d.activities[7].model.dashboardWidgetFactories[0].ownerRoute = `/${name}`) },
+    { name: `the home route is "/${name}"`, path: 'homeRoute', mutate: (d) => (d.homeRoute = `/${name}`) },
+    { name: `a drawer tile names "/${name}"`, path: 'drawer.entries[3].route', mutate: (d) => (d.drawer.entries[3].route = `/${name}`) },
+    { name: `a photo names the picture "downloaded_assets/${name}"`, path: 'activities[0].model.contentSource.photos[3].image', mutate: (d) => (photo(d).image = `downloaded_assets/${name}.jpg`) },
+    { name: `the drawer header names the picture "downloaded_assets/${name}"`, path: 'drawer.headerImage', mutate: (d) => (d.drawer.headerImage = `downloaded_assets/${name}`) },
+  ]),
+  ...unkeptKeys.flatMap((name): ConfigurationMutation[] => [
+    { name: `a gallery publishes its card under the key "${name}"`, path: childPath('activities[0].dashboardWidgets', name), mutate: (d) => publishUnder(d, name) },
+    { name: `a card names the gallery card published under "${name}"`, path: 'activities[7].model.dashboardWidgetFactories[0].widgetKey', mutate: (d) => publishUnder(d, name) },
+  ]),
   // Assets
   { name: 'a photo names a picture the bundle lacks', path: 'activities[0].model.contentSource.photos[3].image', mutate: (d) => (photo(d).image = missingPicture) },
   { name: 'a photo names a folder the bundle lacks', path: 'activities[4].model.contentSource.photos[0].image', mutate: (d) => (d.activities[4].model.contentSource.photos[0].image = 'downloaded_assets/nowhere/file_1.png') },
