@@ -53,7 +53,8 @@ export function bytesFetchedUntil(until) {
     byKind[kind].files += 1;
     byKind[kind].bytes += entry.transferSize;
   }
-  return { bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0), files: entries.length, byKind };
+  const scripts = entries.filter((entry) => kindOf(entry) === 'script').map((entry) => new URL(entry.name).pathname);
+  return { bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0), files: entries.length, byKind, scripts };
 }
 
 /**

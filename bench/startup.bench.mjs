@@ -12,15 +12,24 @@ import { bytesFetchedUntil, stampStartup } from './in_page.mjs';
 // Start-up of the web preview against a blank Expo web app exported by the same toolchain:
 // first contentful paint and the first screen (the dashboard's cards in view laid out with
 // their covers decoded; the blank app's text) with the CPU slowed 4 times, the JavaScript each
-// ships, and the bytes each fetches before its first screen. Loads of the two alternate, each
+// ships in all and the part of it loaded before the first screen (the rest waits in chunks for
+// first use), and the bytes each fetches before its first screen. Loads of the two alternate, each
 // in a fresh context, and both are stamped inside the page.
 const runs = benchRuns(7);
 const cpuSlowdown = 4;
 
-function scriptBytes(dist) {
-  const folder = join(dist, '_expo/static/js/web');
-  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  return files.reduce((sum, name) => sum + gzipSync(readFileSync(join(folder, name))).length, 0);
+const scriptFolder = '_expo/static/js/web';
+const gzipped = (dist, files) => files.reduce((sum, name) => sum + gzipSync(readFileSync(join(dist, scriptFolder, name))).length, 0);
+
+/** Every script the export ships, gzipped. */
+const scriptBytes = (dist) => gzipped(dist, readdirSync(join(dist, scriptFolder)).filter((name) => name.endsWith('.js')));
+
+/** The scripts a load fetched from the export before its first screen, gzipped. */
+function firstScreenScriptBytes(dist, paths) {
+  const prefix = `/${scriptFolder}/`;
+  const stray = paths.find((path) => !path.startsWith(prefix));
+  if (stray) throw new Error(`a script outside the export's script folder: ${stray}`);
+  return gzipped(dist, paths.map((path) => path.slice(prefix.length)));
 }
 
 const kinds = (byKind) =>
@@ -34,9 +43,9 @@ async function load(contexts, url, ready) {
   await page.goto(url);
   await page.waitForFunction(() => window.__startup.ready !== undefined && window.__startup.fcp !== undefined, null, { timeout: 60_000 });
   const { fcp, ready: shown } = await page.evaluate(() => window.__startup);
-  const { bytes, files, byKind } = await page.evaluate(bytesFetchedUntil, shown);
+  const { bytes, files, byKind, scripts } = await page.evaluate(bytesFetchedUntil, shown);
   await page.context().close();
-  return { fcp, ready: shown, bytes, files, byKind };
+  return { fcp, ready: shown, bytes, files, byKind, scripts };
 }
 
 const appDist = appExport();
@@ -62,6 +71,16 @@ try {
     goal: { ratio: 3.5 },
   });
   report({ figure: 'JavaScript, gzip', now: scriptBytes(appDist), floor: scriptBytes(blankDist), floorName: 'blank app', unit: 'bytes', goal: { ratio: 4 } });
+  const firstScreenScripts = (name, dist) => median(samples[name].map((sample) => firstScreenScriptBytes(dist, sample.scripts)), `${name} first-screen scripts`);
+  report({
+    figure: 'JavaScript before the first screen, gzip',
+    now: firstScreenScripts('app', appDist),
+    floor: firstScreenScripts('blank', blankDist),
+    floorName: 'blank app',
+    unit: 'bytes',
+    goal: { ratio: 4 },
+    note: `${samples.app.at(-1).scripts.length} of ${readdirSync(join(appDist, scriptFolder)).filter((name) => name.endsWith('.js')).length} script files`,
+  });
   report({
     figure: 'bytes fetched before the first screen',
     now: of('app', 'bytes'),
