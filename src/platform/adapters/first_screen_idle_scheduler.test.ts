@@ -1,0 +1,90 @@
+import { FakeClock } from '../fakes/fake_clock';
+import { FirstScreenIdleScheduler, longestIdleWait, type RequestIdle } from './first_screen_idle_scheduler';
+
+/** An idle callback that fires only when the test says the platform is idle. */
+function fakeRequestIdle() {
+  const requests: { callback: () => void; timeout: number; cancelled: boolean }[] = [];
+  const requestIdle: RequestIdle = (callback, { timeout }) => {
+    const request = { callback, timeout, cancelled: false };
+    requests.push(request);
+    return { cancel: () => (request.cancelled = true) };
+  };
+  const idle = () => {
+    for (const request of requests.splice(0)) if (!request.cancelled) request.callback();
+  };
+  return { requestIdle, requests, idle };
+}
+
+describe('FirstScreenIdleScheduler', () => {
+  it('runs nothing before the first screen, then each task once in an idle moment of its own', () => {
+    const platform = fakeRequestIdle();
+    const scheduler = new FirstScreenIdleScheduler({ clock: new FakeClock(), requestIdle: platform.requestIdle, onTaskError: jest.fn() });
+    const ran: string[] = [];
+    scheduler.afterFirstScreen(() => ran.push('index'));
+    scheduler.afterFirstScreen(() => ran.push('prefetch'));
+    platform.idle();
+    expect(ran).toEqual([]);
+    expect(platform.requests).toEqual([]);
+
+    scheduler.firstScreenShown();
+    expect(platform.requests.map((request) => request.timeout)).toEqual([longestIdleWait, longestIdleWait]);
+    platform.idle();
+    scheduler.firstScreenShown();
+    platform.idle();
+    expect(ran).toEqual(['index', 'prefetch']);
+  });
+
+  it('queues a task that comes after the first screen straight for idle time', () => {
+    const platform = fakeRequestIdle();
+    const scheduler = new FirstScreenIdleScheduler({ clock: new FakeClock(), requestIdle: platform.requestIdle, onTaskError: jest.fn() });
+    scheduler.firstScreenShown();
+    const task = jest.fn();
+    scheduler.afterFirstScreen(task);
+    expect(task).not.toHaveBeenCalled();
+    platform.idle();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits on a short timer of the clock where the platform has no idle callback', () => {
+    const clock = new FakeClock();
+    const scheduler = new FirstScreenIdleScheduler({ clock, onTaskError: jest.fn() });
+    const task = jest.fn();
+    scheduler.afterFirstScreen(task);
+    clock.advance(10_000);
+    expect(task).not.toHaveBeenCalled();
+    scheduler.firstScreenShown();
+    clock.advance(49);
+    expect(task).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the first screen', false],
+    ['while it waits for idle time', true],
+  ])('drops a task cancelled %s', (_when, shownFirst) => {
+    const platform = fakeRequestIdle();
+    const scheduler = new FirstScreenIdleScheduler({ clock: new FakeClock(), requestIdle: platform.requestIdle, onTaskError: jest.fn() });
+    if (shownFirst) scheduler.firstScreenShown();
+    const task = jest.fn();
+    scheduler.afterFirstScreen(task).cancel();
+    scheduler.firstScreenShown();
+    platform.idle();
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('hands a failing task to its error handler and still runs the next', () => {
+    const platform = fakeRequestIdle();
+    const onTaskError = jest.fn();
+    const scheduler = new FirstScreenIdleScheduler({ clock: new FakeClock(), requestIdle: platform.requestIdle, onTaskError });
+    const next = jest.fn();
+    scheduler.afterFirstScreen(() => {
+      throw new Error('index failed');
+    });
+    scheduler.afterFirstScreen(next);
+    scheduler.firstScreenShown();
+    platform.idle();
+    expect(onTaskError).toHaveBeenCalledWith(new Error('index failed'));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,30 @@
+import type { TimerHandle } from '../ports/clock';
+import type { IdleScheduler } from '../ports/idle_scheduler';
+
+/** Idle time that comes only when a test says so. */
+export class FakeIdleScheduler implements IdleScheduler {
+  shown = false;
+  private readonly _queued = new Set<() => void>();
+
+  afterFirstScreen(task: () => void): TimerHandle {
+    const entry = () => task();
+    this._queued.add(entry);
+    return { cancel: () => this._queued.delete(entry) };
+  }
+
+  firstScreenShown(): void {
+    this.shown = true;
+  }
+
+  get pending(): number {
+    return this._queued.size;
+  }
+
+  /** Runs what is queued, as an idle moment after the first screen would; nothing before it. */
+  runIdle(): void {
+    if (!this.shown) return;
+    const queued = [...this._queued];
+    this._queued.clear();
+    for (const task of queued) task();
+  }
+}
