@@ -7,7 +7,7 @@ import { configurationFailureReporting } from './configuration_failure_reporting
 import { configurationProblemsOf, type ConfigurationProblem } from './configuration_problem';
 
 export type ConfigurationFailure = {
-  services: Pick<Services, 'crashReporter' | 'logger'>;
+  services: Pick<Services, 'crashReporter' | 'logger' | 'idleScheduler'>;
   /** What reading the configuration threw. */
   error: unknown;
   /** The configuration file as generated, unchecked. */
@@ -27,6 +27,8 @@ function problemsOf(error: unknown): readonly ConfigurationProblem[] {
  */
 export async function startWithConfigurationFailure({ services, error, configurationFile, mount }: ConfigurationFailure): Promise<void> {
   mount(<ConfigurationFailureScreen problems={problemsOf(error)} />);
+  // This screen is the first: what waits for the first screen, the crash reporter's client among it, may go.
+  services.idleScheduler.firstScreenShown();
   const reporting = configurationFailureReporting(configurationFile);
   if (!reporting) return;
   try {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { debugPrint } from '../builder_base/helpers/debug_print';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import * as tagSearch from '../builder_base/services/search/activity_tags_search_repository';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import { configurationFrom, InvalidConfigurationError } from './config';
 import configurationFile from './config.json';
@@ -117,6 +118,36 @@ describe('start-up', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  it('builds the search index once, in idle time after the root is mounted, never before', async () => {
+    const prepare = jest.spyOn(tagSearch, 'prepareActivityTagsSearch');
+    const ads = deferred();
+    const { services, mount } = await startUp(() => ads.promise);
+    services.idleScheduler.runIdle();
+    expect(services.idleScheduler.shown).toBe(false);
+    expect(prepare).not.toHaveBeenCalled();
+    ads.resolve();
+    await flush();
+    expect(mount).toHaveBeenCalledTimes(1);
+    expect(services.idleScheduler.shown).toBe(true);
+    expect(prepare).not.toHaveBeenCalled();
+    services.idleScheduler.runIdle();
+    services.idleScheduler.runIdle();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(prepare.mock.calls[0]![0]).toHaveLength(configurationFile.activities.length);
+  });
+
+  it('reports a search index that fails to build; the app goes on', async () => {
+    const failure = new Error('tags unreadable');
+    jest.spyOn(tagSearch, 'prepareActivityTagsSearch').mockImplementation(() => {
+      throw failure;
+    });
+    const { services, mount } = await startUp();
+    services.idleScheduler.runIdle();
+    await flush();
+    expect(services.crashReporter.reports).toEqual([{ error: failure, hint: undefined }]);
+    expect(mount).toHaveBeenCalledTimes(1);
+  });
+
   it('configures the crash reporter and then its scope, in order', async () => {
     const { services } = await startUp();
     expect(services.crashReporter.options).toMatchObject({
@@ -174,6 +205,7 @@ describe('start-up with a configuration that fails its checks', () => {
     expect(services.crashReporter.reports).toHaveLength(1);
     expect(services.crashReporter.reports[0]!.error).toBeInstanceOf(InvalidConfigurationError);
     expect(services.crashReporter.reports[0]!.hint).toEqual({ exception: 'Error when reading the configuration' });
+    expect(services.idleScheduler.shown).toBe(true);
   });
 
   it('reports under no release when a part of the release is broken', async () => {

@@ -7,6 +7,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { prepareActivityTagsSearch } from '../builder_base/services/search/activity_tags_search_repository';
 import type { AssetResolver } from '../builder_base/assets/asset_resolver';
 import type { Services } from '../platform/ports/services';
 import type { GeneratedConfiguration } from './config';
@@ -73,6 +74,15 @@ export async function main({ services, loadConfiguration, configurationFile, ini
         <MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} restoration={restoration} />
       </RootErrorBoundary>,
     );
+    // Built while the user looks at the first screen, so that the first keystroke of a search does not build it.
+    services.idleScheduler.afterFirstScreen(() => {
+      try {
+        prepareActivityTagsSearch(appModel.activities);
+      } catch (error) {
+        void reportFailure(services.crashReporter, error);
+      }
+    });
+    services.idleScheduler.firstScreenShown();
     services.analyticsSession.start({
       androidKey: appModel.analyticsAndroidKey,
       iosKey: appModel.analyticsIosKey,

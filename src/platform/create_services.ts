@@ -24,6 +24,7 @@ import type { Services } from './ports/services';
 import { appStateLifecycle } from './adapters/app_state_lifecycle';
 import { fetchHttpClient } from './adapters/fetch_http_client';
 import { DialogQueue } from './adapters/dialog_queue';
+import { FirstScreenIdleScheduler, platformRequestIdle } from './adapters/first_screen_idle_scheduler';
 import { createGdprDialog } from './adapters/gdpr_dialog/gdpr_dialog_component';
 import { adsConsentClient } from './native/ads_consent_client';
 import { moduleUmpOutdateChannel } from './native/module_ump_outdate_channel';
@@ -36,9 +37,10 @@ import { navigationBarSystemUi } from './native/navigation_bar_system_ui';
 
 export function createServices(): Services {
   const dialogs = new DialogQueue();
+  const crashReporter = createSentryCrashReporter();
   return {
     preferences: asyncStoragePreferenceStore,
-    crashReporter: createSentryCrashReporter(),
+    crashReporter,
     analyticsSession: createFlurryAnalyticsSession(Flurry),
     analyticsBackend: createFirebaseAnalyticsBackend({ getApp, getAnalytics }),
     deviceLocales: expoDeviceLocales,
@@ -67,5 +69,10 @@ export function createServices(): Services {
     consentClient: adsConsentClient,
     gdprDialog: createGdprDialog(asyncStoragePreferenceStore, dialogs),
     umpOutdate: moduleUmpOutdateChannel,
+    idleScheduler: new FirstScreenIdleScheduler({
+      clock: systemClock,
+      requestIdle: platformRequestIdle(),
+      onTaskError: (error) => void crashReporter.captureException(error).catch(() => {}),
+    }),
   };
 }

@@ -10,6 +10,7 @@ import { consoleLogger } from './adapters/console_logger';
 import { expoDeviceLocales } from './adapters/expo_device_locales';
 import { linkingUrlOpener } from './adapters/linking_url_opener';
 import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
+import { FirstScreenIdleScheduler, platformRequestIdle } from './adapters/first_screen_idle_scheduler';
 import { systemClock } from './adapters/system_clock';
 import type { Services } from './ports/services';
 import { appStateLifecycle } from './adapters/app_state_lifecycle';
@@ -32,9 +33,15 @@ export function createServices(): Services {
     framed: inDeviceFrame(),
   });
   const { networks, ...ads } = createPreviewAds(device.clock);
+  const crashReporter = createSentryCrashReporter();
+  const idleScheduler = new FirstScreenIdleScheduler({
+    clock: systemClock,
+    requestIdle: platformRequestIdle(),
+    onTaskError: (error) => void crashReporter.captureException(error).catch(() => {}),
+  });
   const services: Services = {
     preferences: asyncStoragePreferenceStore,
-    crashReporter: createSentryCrashReporter(),
+    crashReporter,
     analyticsSession: analytics.session,
     analyticsBackend: analytics.backend,
     deviceLocales: expoDeviceLocales,
@@ -53,6 +60,7 @@ export function createServices(): Services {
     http: fetchHttpClient,
     appLifecycle: appStateLifecycle,
     ...createPreviewConsent(asyncStoragePreferenceStore),
+    idleScheduler,
   };
   return device.attach(services, networks, webTemporaryFiles);
 }

@@ -10,6 +10,7 @@ import { FakeAppLifecycle } from './fake_app_lifecycle';
 import { DialogQueue } from '../adapters/dialog_queue';
 import { FakeConsentClient, FakeGdprDialog, FakeUmpOutdateChannel } from './fake_consent';
 import { FakeHttpClient } from './fake_http_client';
+import { FakeIdleScheduler } from './fake_idle_scheduler';
 import { FakeClock } from './fake_clock';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeAssetBundle, FakeConnectivity, FakeImageCropper, FakeTemporaryFiles, FakeWallpaperService } from './fake_gallery_platform';
@@ -96,6 +97,7 @@ export type FakeServices = Services & {
   consentClient: FakeConsentClient;
   gdprDialog: FakeGdprDialog;
   umpOutdate: FakeUmpOutdateChannel;
+  idleScheduler: FakeIdleScheduler;
 };
 
 export function createFakeServices(): FakeServices {
@@ -134,5 +136,6 @@ export function createFakeServices(): FakeServices {
     consentClient: new FakeConsentClient(),
     gdprDialog: new FakeGdprDialog(),
     umpOutdate: new FakeUmpOutdateChannel(),
+    idleScheduler: new FakeIdleScheduler(),
   };
 }

@@ -12,6 +12,7 @@ import type { DialogHost, DialogLayerSource } from './dialog_host';
 import type { EmbeddedBrowser } from './embedded_browser';
 import type { GdprDialog } from './gdpr_dialog';
 import type { HttpClient } from './http_client';
+import type { IdleScheduler } from './idle_scheduler';
 import type { ImageCropper } from './image_cropper';
 import type { Logger } from './logger';
 import type { PreferenceStore } from './preference_store';
@@ -51,4 +52,6 @@ export type Services = {
   consentClient: ConsentClient;
   gdprDialog: GdprDialog;
   umpOutdate: UmpOutdateChannel;
+  /** Work the first screen does not wait for. */
+  idleScheduler: IdleScheduler;
 };

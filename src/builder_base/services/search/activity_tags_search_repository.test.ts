@@ -2,7 +2,7 @@ import { buildAppModel } from '../../../builder/testing/app_model_fixture';
 import { BaseActivity } from '../../activities/base_activity';
 import { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchType } from '../../activities/search_type';
-import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
+import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from './activity_tags_search_repository';
 
 const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => `Happy ${day}`);
 
@@ -87,5 +87,20 @@ describe('grouping and ordering', () => {
   it('lists a model once even when it is registered twice', async () => {
     const twice = activity('twice', 'gallery');
     expect(await titlesFound([twice, activity('other', 'gallery'), twice], 'gallery')).toEqual(['twice', 'other']);
+  });
+});
+
+describe('prepareActivityTagsSearch', () => {
+  it('builds the index ahead of the first query, which then reads no tags', async () => {
+    const tagged = activity('tagged', 'gallery');
+    const tags = tagged.model.searchTags;
+    const read = jest.fn(() => tags);
+    Object.defineProperty(tagged.model, 'searchTags', { get: read });
+    const activities = [tagged];
+    prepareActivityTagsSearch(activities);
+    prepareActivityTagsSearch(activities);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(await titlesFound(activities, 'gallery')).toEqual(['tagged']);
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });

@@ -34,17 +34,27 @@ function buildIndex(activities: readonly BaseActivity[]): TagIndex {
   return { matcher: new BitapMatcher([...groups.keys()], activityTagsMatchOptions), results };
 }
 
+function indexOf(activities: readonly BaseActivity[]): TagIndex {
+  let index = indexes.get(activities);
+  if (!index) {
+    index = buildIndex(activities);
+    indexes.set(activities, index);
+  }
+  return index;
+}
+
+/** Builds the search index of an activity list ahead of its first query; later calls find it built. */
+export function prepareActivityTagsSearch(activities: readonly BaseActivity[]): void {
+  indexOf(activities);
+}
+
 /** Finds activities by their search tags, near the start of the joined tag text. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
-    let index = indexes.get(this.activities);
-    if (!index) {
-      index = buildIndex(this.activities);
-      indexes.set(this.activities, index);
-    }
+    const index = indexOf(this.activities);
     const found: SearchResult[] = [];
     for (const match of index.matcher.search(query)) {
       for (const result of index.results[match.index]!) found.push(result);
