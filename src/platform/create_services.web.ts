@@ -9,7 +9,6 @@ import { createConsoleAnalytics } from './adapters/console_analytics';
 import { consoleLogger } from './adapters/console_logger';
 import { expoDeviceLocales } from './adapters/expo_device_locales';
 import { linkingUrlOpener } from './adapters/linking_url_opener';
-import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
 import { FirstScreenIdleScheduler, platformRequestIdle } from './adapters/first_screen_idle_scheduler';
 import { systemClock } from './adapters/system_clock';
 import type { Services } from './ports/services';
@@ -22,6 +21,8 @@ import { createPreviewAds } from './web/preview_ads';
 import { createPreviewConsent } from './web/preview_consent';
 import { inDeviceFrame } from './web/preview/device_frame';
 import { createPreviewDevice } from './web/preview/preview_device';
+import { createDeferredCrashReporter } from './web/deferred_crash_reporter';
+import { earlyPageEvents, type PageEventSource } from './web/early_page_events';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
 // where the native libraries have no web build.
@@ -33,11 +34,18 @@ export function createServices(): Services {
     framed: inDeviceFrame(),
   });
   const { networks, ...ads } = createPreviewAds(device.clock);
-  const crashReporter = createSentryCrashReporter();
   const idleScheduler = new FirstScreenIdleScheduler({
     clock: systemClock,
     requestIdle: platformRequestIdle(),
     onTaskError: (error) => void crashReporter.captureException(error).catch(() => {}),
+  });
+  // The crash reporter's client is the largest library of the bundle: it loads in a chunk
+  // of its own once the first screen is up.
+  const crashReporter = createDeferredCrashReporter({
+    loadClient: () => import('./adapters/sentry_crash_reporter').then((client) => client.createSentryCrashReporter()),
+    idleScheduler,
+    pageEvents: earlyPageEvents(globalThis as unknown as PageEventSource, systemClock),
+    logger: consoleLogger,
   });
   const services: Services = {
     preferences: asyncStoragePreferenceStore,

@@ -1,6 +1,7 @@
+import { safeJoin, severityLevelFromString } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashEvent, CrashReporter, CrashReporterOptions } from '../ports/crash_reporter';
+import type { ConsoleLine, CrashEvent, CrashReporter, CrashReporterOptions } from '../ports/crash_reporter';
 
 type SentryOptions = Parameters<typeof Sentry.init>[0];
 
@@ -8,7 +9,7 @@ type SentryOptions = Parameters<typeof Sentry.init>[0];
  * Sentry's React Native client also runs in the web export (it falls back to its fetch
  * transport there), so one adapter serves both targets.
  */
-export function createSentryCrashReporter(overrides: Pick<SentryOptions, 'transport'> = {}): CrashReporter {
+export function createSentryCrashReporter(overrides: Pick<SentryOptions, 'transport'> = {}): CrashReporter & { addConsoleBreadcrumb(line: ConsoleLine): void } {
   const navigation = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: false });
   return {
     async init(options: CrashReporterOptions, appRunner: () => void) {
@@ -28,5 +29,12 @@ export function createSentryCrashReporter(overrides: Pick<SentryOptions, 'transp
       Sentry.captureException(error, hint ? { data: hint } : undefined);
     },
     registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
+    // The breadcrumb the client's own console instrumentation makes of a line it sees.
+    addConsoleBreadcrumb({ level, args, at }) {
+      Sentry.addBreadcrumb(
+        { category: 'console', data: { arguments: args, logger: 'console' }, level: severityLevelFromString(level), message: safeJoin([...args], ' '), timestamp: at / 1000 },
+        { input: args, level },
+      );
+    },
   };
 }

@@ -19,8 +19,11 @@ export type CrashReporter = {
   init(options: CrashReporterOptions, appRunner: () => void): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
-  /** Resolves when the report has been handed to the client's transport. */
+  /** Resolves when the report has been taken: handed to the client's transport, or held until the client is up. */
   captureException(error: unknown, hint?: CrashHint): Promise<void>;
   /** Hands the navigation container to the client so that route changes become breadcrumbs. */
   registerNavigationContainer(container: unknown): void;
 };
+
+/** A line written to the console, as a breadcrumb records it; `at` in milliseconds since the epoch. */
+export type ConsoleLine = { readonly level: string; readonly args: readonly unknown[]; readonly at: number };
