@@ -134,6 +134,14 @@ describe('in-app web view', () => {
     });
   }
 
+  it('says on the error page of a refused address that the page cannot be opened in the app, not to try again', async () => {
+    const { page } = await openAddress(`/web?address=${encodeURIComponent('https://elsewhere.example/privacy-policy')}&aboutRoute=%2Fabout`);
+    const notice = webPage(page).locator('main');
+    await notice.getByText('This page cannot be opened in the app.').waitFor();
+    assert.doesNotMatch(await notice.innerText(), /try again|pull down/i);
+    assert.deepEqual(page.errors, []);
+  });
+
   it('says there is no page when the address names none', async () => {
     const { page, requests } = await openAddress('/web');
     await page.getByText('There is no page at this address.').waitFor();

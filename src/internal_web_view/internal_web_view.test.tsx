@@ -41,6 +41,8 @@ describe('the web view screen', () => {
   ])('shows the error page for %s and loads nothing', async (_, address) => {
     const { services } = await openWebView({ address, aboutRoute: '/about' });
     expect(screen.getByTestId('error-page')).toBeTruthy();
+    // Pulling down would ask for the same address again, which is refused again.
+    expect(screen.getByText('This page cannot be opened in the app.')).toBeTruthy();
     expect(services.embeddedBrowser.view).toBeNull();
     expect(screen.queryByLabelText('Loading page')).toBeNull();
     expect(screen.getByLabelText('About page')).toBeTruthy();

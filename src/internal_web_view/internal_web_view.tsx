@@ -7,6 +7,7 @@ import { useAppModel, useServices } from '../builder_base/app_scope';
 import { HolderProvider } from '../builder_base/state/holder_hooks';
 import { InternalWebViewCubit, InternalWebViewCubitContext } from './internal_web_view_cubit';
 import { NoPageMessage } from './no_page_message';
+import { refusedPageNotice } from './refused_page_notice';
 import { inAppPages, webViewRequest } from './web_view_request';
 import { WebViewWidget } from './web_view_widget';
 
@@ -24,7 +25,7 @@ function WebViewBody({ address }: { address: string | undefined }) {
     case 'page':
       return <WebViewWidget address={request.address} />;
     case 'refused':
-      return <ErrorPageView />;
+      return <ErrorPageView notice={refusedPageNotice} />;
     case 'none':
       return <NoPageMessage />;
   }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import type { EmbeddedBrowser, WebPageViewProps } from '../ports/embedded_browser';
+import type { EmbeddedBrowser, ErrorPageViewProps, WebPageViewProps } from '../ports/embedded_browser';
 
 /** A page view whose load events the test sends, and which records what it was asked. */
 export class FakeEmbeddedBrowser implements EmbeddedBrowser {
@@ -22,6 +22,10 @@ function fakePageView(browser: FakeEmbeddedBrowser) {
   };
 }
 
-function FakeErrorPageView() {
-  return <View testID="error-page" />;
+function FakeErrorPageView({ notice }: ErrorPageViewProps) {
+  return (
+    <View testID="error-page">
+      <Text>{notice}</Text>
+    </View>
+  );
 }

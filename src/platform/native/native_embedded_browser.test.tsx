@@ -21,7 +21,9 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const bundledPage = '<!doctype html><h1>Page not available</h1>';
+const advice = '<p>Check your connection and pull down to try again.</p>';
+const bundledPage = `<!doctype html><h1>Page not available</h1>${advice}`;
+const notice = 'This page cannot be opened in the app.';
 const { PageView, ErrorPageView } = createNativeEmbeddedBrowser(async () => bundledPage);
 const address = 'https://newvestona.example/privacy-policy';
 
@@ -101,18 +103,20 @@ describe('the native page view', () => {
 
 describe('the error page', () => {
   it.each([
-    ['the text of the bundled page', () => Promise.resolve(bundledPage), bundledPage],
-    ['a short notice of its own when the bundled page cannot be read', () => Promise.reject(new Error('Unable to load asset')), fallbackErrorPage],
-  ])('shows %s, read once for every view', async (_, load, html) => {
+    ['the bundled page', () => Promise.resolve(bundledPage), bundledPage],
+    ['a short page of its own when the bundled page cannot be read', () => Promise.reject(new Error('Unable to load asset')), fallbackErrorPage],
+  ])('shows %s with its notice in place of the advice, read once for every view', async (_, load, page) => {
     const loads = jest.fn(load);
     const browser = createNativeEmbeddedBrowser(loads);
     render(
       <>
-        <browser.ErrorPageView />
-        <browser.ErrorPageView />
+        <browser.ErrorPageView notice={notice} />
+        <browser.ErrorPageView notice={notice} />
       </>,
     );
     await act(async () => {});
+    const html = page.replace(advice, `<p>${notice}</p>`);
+    expect(html).not.toContain('pull down');
     expect(screen.getAllByTestId('web-view').map((view) => view.props.source)).toEqual([{ html }, { html }]);
     expect(loads).toHaveBeenCalledTimes(1);
   });
@@ -120,7 +124,7 @@ describe('the error page', () => {
 
 describe.each([
   ['page view', async () => void (await pageView())],
-  ['error page view', () => renderSettled(<ErrorPageView />)],
+  ['error page view', () => renderSettled(<ErrorPageView notice={notice} />)],
 ])('the native %s', (_, show) => {
   const navigations = [
     ['https://newvestona.example/privacy-policy#cookies', true],

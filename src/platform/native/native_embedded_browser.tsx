@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { isHttpsAddress, type EmbeddedBrowser, type WebPageViewProps } from '../ports/embedded_browser';
+import { errorPageWithNotice } from '../adapters/error_page_notice';
+import { isHttpsAddress, type EmbeddedBrowser, type ErrorPageViewProps, type WebPageViewProps } from '../ports/embedded_browser';
 
 /** Shown when the bundled error page cannot be read either. */
 export const fallbackErrorPage = '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><h1>Page not available</h1><p>Check your connection and pull down to try again.</p>';
@@ -93,9 +94,9 @@ export function createNativeEmbeddedBrowser(loadErrorPage: () => Promise<string>
     );
   }
 
-  function NativeErrorPageView() {
+  function NativeErrorPageView({ notice }: ErrorPageViewProps) {
     const errorPage = useErrorPage();
-    return <WebView {...lockedDownSettings} source={{ html: errorPage ?? '' }} style={styles.fill} />;
+    return <WebView {...lockedDownSettings} source={{ html: errorPage === null ? '' : errorPageWithNotice(errorPage, notice) }} style={styles.fill} />;
   }
 
   return { PageView: NativePageView, ErrorPageView: NativeErrorPageView } satisfies EmbeddedBrowser;

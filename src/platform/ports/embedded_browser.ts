@@ -20,11 +20,16 @@ export type WebPageViewProps = {
   onLoadError(): void;
 };
 
+export type ErrorPageViewProps = {
+  /** What the page tells the user, in place of its advice about a lost connection. */
+  notice: string;
+};
+
 /** The embedded browser: one page view inside an app screen. */
 export type EmbeddedBrowser = {
   PageView: ComponentType<WebPageViewProps>;
   /** The app's own error page alone, for an address that is not to be loaded at all. */
-  ErrorPageView: ComponentType;
+  ErrorPageView: ComponentType<ErrorPageViewProps>;
 };
 
 /** The one scheme a page view loads: an https address with a host. */

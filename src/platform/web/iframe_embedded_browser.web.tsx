@@ -1,7 +1,8 @@
 import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EmbeddedBrowser, WebPageViewProps } from '../ports/embedded_browser';
+import { errorPageWithNotice } from '../adapters/error_page_notice';
+import type { EmbeddedBrowser, ErrorPageViewProps, WebPageViewProps } from '../ports/embedded_browser';
 
 // Metro bundles the .html file as an asset; on web the module is its served address.
 const errorPageModule: string | { uri: string } = require('../../../assets/error_page.html');
@@ -87,12 +88,24 @@ function pageView(errorPage: () => ErrorPage) {
  */
 export function createIframeEmbeddedBrowser(): EmbeddedBrowser {
   let errorPage: ErrorPage = { src: errorPageUrl };
-  void fetch(errorPageUrl)
+  const errorPageText: Promise<string | undefined> = fetch(errorPageUrl)
     .then((response) => (response.ok ? response.text() : Promise.reject(new Error(`error page: ${response.status}`))))
-    .then((html) => (errorPage = { srcDoc: html }))
-    .catch(() => {});
-  function IframeErrorPageView() {
-    return <View style={styles.fill}>{errorPageFrame(errorPage, 'error page')}</View>;
+    .then((html) => {
+      errorPage = { srcDoc: html };
+      return html;
+    })
+    .catch(() => undefined);
+  // Its notice is written into the page's text, so it waits for the text.
+  function IframeErrorPageView({ notice }: ErrorPageViewProps) {
+    const [html, setHtml] = useState<string | null>(null);
+    useEffect(() => {
+      let current = true;
+      void errorPageText.then((text) => current && setHtml(errorPageWithNotice(text, notice)));
+      return () => {
+        current = false;
+      };
+    }, [notice]);
+    return <View style={styles.fill}>{html !== null && errorPageFrame({ srcDoc: html }, 'error page')}</View>;
   }
   return { PageView: pageView(() => errorPage), ErrorPageView: IframeErrorPageView } satisfies EmbeddedBrowser;
 }
