@@ -5,6 +5,7 @@ import { configurationFrom, GeneratedConfiguration } from '../builder/config';
 import configurationFile from '../builder/config.json';
 import { layOutDashboard, renderApp, settle } from '../builder/testing/render_app';
 import { smallConfiguration } from '../builder/testing/small_configuration';
+import { createFakeServices } from '../platform/fakes/fake_services';
 
 const galleries = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => `Happy ${day}`);
 
@@ -92,15 +93,29 @@ describe('the dashboard', () => {
     ]);
   });
 
-  it('fails to build its content for a card that no activity publishes, and says so', async () => {
+  function appModelWithMissingCard() {
     const data = JSON.parse(JSON.stringify(configurationFile));
     data.activities[7].model.dashboardWidgetFactories[2].widgetKey = 'missing';
     // The loader refuses such a file, so the app model is built past its checks.
-    const { services } = await renderApp({ appModel: new GeneratedConfiguration(data).buildAppModel() });
+    return new GeneratedConfiguration(data).buildAppModel();
+  }
+
+  it('fails to build its content for a card that no activity publishes, and says so', async () => {
+    const { services } = await renderApp({ appModel: appModelWithMissingCard() });
     await layOutDashboard();
     expect(screen.getByText(/This dashboard could not be built: .*missing/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Happy Monday' })).toBeNull();
     expect(services.crashReporter.reports).toHaveLength(1);
+  });
+
+  it('says so as well when the crash reporter refuses the report, and lets no failure escape', async () => {
+    const services = createFakeServices();
+    const capture = jest.spyOn(services.crashReporter, 'captureException').mockRejectedValue(new Error('transport down'));
+    await renderApp({ appModel: appModelWithMissingCard(), services });
+    await layOutDashboard();
+    await settle();
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/This dashboard could not be built: .*missing/)).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type Native
 import { dashboardActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
 import { ScreenErrorBoundary } from '../builder_base/activities/screen_error_boundary';
 import { useAppScope } from '../builder_base/app_scope';
+import { reportFailure } from '../builder_base/helpers/report_failure';
 import { SearchQueryCubitContext } from '../builder_base/services/search/search_query_cubit';
 import { showsSearchResults } from '../builder_base/services/search/search_query_state';
 import { useHolder, useHolderState } from '../builder_base/state/holder_hooks';
@@ -36,7 +37,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     try {
       return { widgets: model.resolveDashboardWidgets(appModel) };
     } catch (error) {
-      void services.crashReporter.captureException(error);
+      void reportFailure(services.crashReporter, error);
       return { error: error instanceof Error ? error.message : String(error) };
     }
   });
