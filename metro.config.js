@@ -2,8 +2,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The in-app web view's offline page ships as an asset file.
-config.resolver.assetExts.push('html');
+// The in-app web view's offline page ships as an asset file, and the web build's fonts as WOFF2.
+config.resolver.assetExts.push('html', 'woff2');
 
 // The crash reporter's session replay and feedback widget are never turned on here; the
 // client still imports them, so stand-ins keep them out of the bundle.

@@ -1,8 +1,9 @@
 // Renders every wallpaper, thumbnail and dashboard cover referenced by
 // src/builder/config.json, plus the offline error page, the launcher icon and splash
-// layers, the app's icon fonts cut to the glyphs it draws, and the Metro require()
-// registry. Output is seeded from each file's path, so reruns on the same sharp
-// version reproduce the committed bytes exactly and diffs stay meaningful.
+// layers, the app's icon fonts cut to the glyphs it draws, its text faces cut by script for
+// the web, and the Metro require() registries. Output is seeded from each file's path, so
+// reruns on the same sharp version reproduce the committed bytes exactly and diffs stay
+// meaningful.
 import { Buffer } from 'node:buffer';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -10,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { iconFonts } from './icon_fonts.mjs';
+import { textFonts } from './text_fonts.mjs';
+import { webFontRegistrySource } from './web_font_registry.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetsDir = join(root, 'assets');
@@ -447,6 +450,7 @@ async function main() {
   await rm(join(assetsDir, 'downloaded_assets'), { recursive: true, force: true });
   await rm(join(assetsDir, 'thumbnails'), { recursive: true, force: true });
   await rm(join(assetsDir, 'covers'), { recursive: true, force: true });
+  await rm(join(assetsDir, 'fonts/web'), { recursive: true, force: true });
 
   const tasks = [
     ...photos.map((photo) => async () => {
@@ -466,9 +470,11 @@ async function main() {
 
   await save('error_page.html', ERROR_PAGE);
   await saveAppLayers(config);
-  const { fonts, glyphSource } = await iconFonts(config);
-  for (const [rel, data] of Object.entries(fonts)) await save(rel, data);
-  await writeFile(join(root, 'src/generated/material_icon_code_points.ts'), glyphSource);
+  const icons = await iconFonts(config);
+  const text = await textFonts(config);
+  for (const [rel, data] of Object.entries({ ...icons.fonts, ...text.fonts })) await save(rel, data);
+  await writeFile(join(root, 'src/generated/material_icon_code_points.ts'), icons.glyphSource);
+  await writeFile(join(root, 'src/generated/web_font_files.ts'), webFontRegistrySource({ ...text.webFaces, ...icons.webFaces }, [...text.firstScreen, ...icons.firstScreen]));
   const registry = join(root, 'src/generated/asset_registry.ts');
   await mkdir(dirname(registry), { recursive: true });
   await writeFile(registry, registrySource(photos, covers));
