@@ -6,6 +6,7 @@ import { generatedConfiguration } from './src/builder/generated_configuration';
 import { main } from './src/builder/main';
 import { pageRoutes } from './src/builder/page_routes';
 import { resolveBundledAsset } from './src/generated/bundled_assets';
+import { reportFailure } from './src/builder_base/helpers/report_failure';
 import { startUpAdsInitialisation } from './src/builder_base/services/ads/ads_init';
 import { createServices } from './src/platform/create_services';
 import { devicePreviewShell, withDevicePanel } from './src/preview/device_preview';
@@ -13,7 +14,7 @@ import { devicePreviewShell, withDevicePanel } from './src/preview/device_previe
 function startApp() {
   const services = createServices();
 
-  const host = createAppHost(services.dialogs);
+  const host = createAppHost(services.dialogs, services.fonts.load((error) => void reportFailure(services.crashReporter, error)));
   registerRootComponent(withDevicePanel(host.AppHost));
 
   void main({

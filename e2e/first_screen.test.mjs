@@ -22,8 +22,8 @@ describe('first screen', () => {
   it('fetches icon fonts of only the glyphs the app draws, and its bar icons draw with them', async () => {
     const page = await app.open();
     await page.getByRole('button', { name: 'Happy Monday' }).waitFor();
-    const iconFonts = (await fetched(page, /\.ttf$/)).filter((name) => /icon|awesome/i.test(name));
-    assert.deepEqual(iconFonts.filter((name) => !['material_icons.ttf', 'font_awesome5_solid.ttf'].includes(name)), []);
+    const iconFonts = (await fetched(page, /\.(ttf|woff2)$/)).filter((name) => /icon|awesome/i.test(name));
+    assert.deepEqual(iconFonts.filter((name) => !['material_icons.woff2', 'font_awesome5_solid.woff2'].includes(name)), []);
 
     const search = page.getByRole('button', { name: 'Search' });
     const glyph = await search.locator('[role="img"]').evaluate((element) => ({ text: element.textContent, font: getComputedStyle(element).fontFamily }));

@@ -21,7 +21,6 @@ import { pageRoutes } from './page_routes';
 import { layOutDashboard, settle } from './testing/render_app';
 
 jest.mock('../platform/adapters/splash_screen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
-jest.mock('../platform/adapters/app_fonts', () => ({ useAppFonts: () => true }));
 
 // Each test starts the whole app and drives it to the wallpaper service, which takes a while
 // when the machine is shared.

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { DialogQueue } from '../platform/adapters/dialog_queue';
 import { createGdprDialog } from '../platform/adapters/gdpr_dialog/gdpr_dialog_component';
 import { splashScreen } from '../platform/adapters/splash_screen';
+import { FakeFontLoader } from '../platform/fakes/fake_font_loader';
 import { FakePreferenceStore } from '../platform/fakes/fake_preference_store';
 import { createAppHost } from './app_host';
 
 jest.mock('../platform/adapters/splash_screen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
-jest.mock('../platform/adapters/app_fonts', () => ({ useAppFonts: () => true }));
 
 /** Asks for a dialog the way the app does, inside act so that the host's update is applied. */
 function showInside<T>(show: () => Promise<T>): Promise<T> {
@@ -43,5 +43,17 @@ describe('app host', () => {
     await expect(later).resolves.toBe('closed');
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(screen.queryByText('Consent form')).toBeNull();
+  });
+
+  it('shows the mounted root only once the fonts of the first screen are ready', async () => {
+    const fonts = new FakeFontLoader();
+    fonts.hold();
+    const host = createAppHost(new DialogQueue(), fonts.load(() => {}));
+    render(<host.AppHost />);
+    act(() => host.mount(<Text>Dashboard</Text>));
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => fonts.release());
+    expect(screen.getByText('Dashboard')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppFonts } from '../platform/adapters/app_fonts';
 import { splashScreen } from '../platform/adapters/splash_screen';
 import type { DialogLayerSource } from '../platform/ports/dialog_host';
 
@@ -9,12 +8,19 @@ import type { DialogLayerSource } from '../platform/ports/dialog_host';
  * Holds the place of the root element until the start-up mounts it, and shows the app's
  * dialogs above it. The splash screen stays up until the root or a dialog is there to
  * see: a dialog the start-up waits for shows on the app's background, and the root app
- * mounts under it later.
+ * mounts under it later. Nothing shows before `fonts` (when given) has made the faces of the
+ * first screen drawable.
  */
-export function createAppHost(dialogs: DialogLayerSource) {
+export function createAppHost(dialogs: DialogLayerSource, fonts?: Promise<void>) {
   let root: ReactElement | null = null;
+  let fontsReady = fonts === undefined;
   const listeners = new Set<() => void>();
   splashScreen.keep();
+  const showWithFonts = () => {
+    fontsReady = true;
+    for (const listener of listeners) listener();
+  };
+  void fonts?.then(showWithFonts, showWithFonts);
 
   const subscribe = (onChange: () => void) => {
     listeners.add(onChange);
@@ -25,8 +31,8 @@ export function createAppHost(dialogs: DialogLayerSource) {
   function AppHost() {
     const mounted = useSyncExternalStore(subscribe, () => root);
     const dialog = useSyncExternalStore(subscribeToDialogs, () => dialogs.current);
-    const fontsReady = useAppFonts();
-    const ready = fontsReady && (mounted !== null || dialog !== null);
+    const fontsShown = useSyncExternalStore(subscribe, () => fontsReady);
+    const ready = fontsShown && (mounted !== null || dialog !== null);
     useEffect(() => {
       if (ready) splashScreen.hide();
     }, [ready]);

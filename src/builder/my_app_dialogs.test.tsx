@@ -9,7 +9,6 @@ import { buildAppModel } from './testing/app_model_fixture';
 import { settle } from './testing/render_app';
 
 jest.mock('../platform/adapters/splash_screen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
-jest.mock('../platform/adapters/app_fonts', () => ({ useAppFonts: () => true }));
 
 const day = 24 * 60 * 60 * 1000;
 

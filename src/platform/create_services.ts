@@ -34,6 +34,8 @@ import { googleMobileAdsClient } from './native/google_mobile_ads_client';
 import { createModuleAudienceNetworkClient } from './native/module_audience_network_client';
 import { createModuleUnityAdsClient } from './native/module_unity_ads_client';
 import { navigationBarSystemUi } from './native/navigation_bar_system_ui';
+import { nativeFontFiles } from './native/native_font_files';
+import { createExpoFontLoader } from './native/expo_font_loader';
 
 export function createServices(): Services {
   const dialogs = new DialogQueue();
@@ -69,6 +71,7 @@ export function createServices(): Services {
     consentClient: adsConsentClient,
     gdprDialog: createGdprDialog(asyncStoragePreferenceStore, dialogs),
     umpOutdate: moduleUmpOutdateChannel,
+    fonts: createExpoFontLoader(nativeFontFiles, systemClock),
     idleScheduler: new FirstScreenIdleScheduler({
       clock: systemClock,
       requestIdle: platformRequestIdle(),

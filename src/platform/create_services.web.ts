@@ -21,6 +21,7 @@ import { createPreviewAds } from './web/preview_ads';
 import { createPreviewConsent } from './web/preview_consent';
 import { inDeviceFrame } from './web/preview/device_frame';
 import { createPreviewDevice } from './web/preview/preview_device';
+import { createPageFontLoader } from './web/document_font_loader';
 import { createDeferredCrashReporter } from './web/deferred_crash_reporter';
 import { earlyPageEvents, type PageEventSource } from './web/early_page_events';
 
@@ -68,6 +69,7 @@ export function createServices(): Services {
     http: fetchHttpClient,
     appLifecycle: appStateLifecycle,
     ...createPreviewConsent(asyncStoragePreferenceStore),
+    fonts: createPageFontLoader(systemClock),
     idleScheduler,
   };
   return device.attach(services, networks, webTemporaryFiles);

@@ -15,6 +15,7 @@ import { FakeClock } from './fake_clock';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeAssetBundle, FakeConnectivity, FakeImageCropper, FakeTemporaryFiles, FakeWallpaperService } from './fake_gallery_platform';
 import { FakeEmbeddedBrowser } from './fake_embedded_browser';
+import { FakeFontLoader } from './fake_font_loader';
 import { FakePreferenceStore } from './fake_preference_store';
 import { FakeSystemBack } from './fake_system_back';
 
@@ -97,6 +98,7 @@ export type FakeServices = Services & {
   consentClient: FakeConsentClient;
   gdprDialog: FakeGdprDialog;
   umpOutdate: FakeUmpOutdateChannel;
+  fonts: FakeFontLoader;
   idleScheduler: FakeIdleScheduler;
 };
 
@@ -136,6 +138,7 @@ export function createFakeServices(): FakeServices {
     consentClient: new FakeConsentClient(),
     gdprDialog: new FakeGdprDialog(),
     umpOutdate: new FakeUmpOutdateChannel(),
+    fonts: new FakeFontLoader(),
     idleScheduler: new FakeIdleScheduler(),
   };
 }

@@ -10,6 +10,7 @@ import type { DeviceInfo } from './device_info';
 import type { DeviceLocales } from './device_locales';
 import type { DialogHost, DialogLayerSource } from './dialog_host';
 import type { EmbeddedBrowser } from './embedded_browser';
+import type { FontLoader } from './font_loader';
 import type { GdprDialog } from './gdpr_dialog';
 import type { HttpClient } from './http_client';
 import type { IdleScheduler } from './idle_scheduler';
@@ -52,6 +53,7 @@ export type Services = {
   consentClient: ConsentClient;
   gdprDialog: GdprDialog;
   umpOutdate: UmpOutdateChannel;
+  fonts: FontLoader;
   /** Work the first screen does not wait for. */
   idleScheduler: IdleScheduler;
 };

@@ -7,7 +7,6 @@ import { AppScope, type AppScopeValue } from '../../app_scope';
 import { AgreementScope } from './agreement_scope';
 
 jest.mock('../../../platform/adapters/splash_screen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
-jest.mock('../../../platform/adapters/app_fonts', () => ({ useAppFonts: () => true }));
 
 const notice = { title: 'Notice', body: Buffer.from('We care about your <a href="https://www.example.org/privacy">privacy</a>.').toString('base64') };
 
