@@ -7,10 +7,28 @@ import { layOutDashboard, renderApp, settle } from '../builder/testing/render_ap
 import { smallConfiguration } from '../builder/testing/small_configuration';
 import { createFakeServices } from '../platform/fakes/fake_services';
 
+const mockAppBarRenders = jest.fn();
+
+// Counts the renders of the app bar's toolbar and of its search field; both work as before.
+jest.mock('../builder_base/widgets/app_bar/app_bar_toolbar', () => {
+  const actual = jest.requireActual('../builder_base/widgets/app_bar/app_bar_toolbar');
+  return { ...actual, AppBarToolbar: (props: object) => (mockAppBarRenders('toolbar'), actual.AppBarToolbar(props)) };
+});
+jest.mock('../builder_base/widgets/app_bar/search_bar_widget', () => {
+  const actual = jest.requireActual('../builder_base/widgets/app_bar/search_bar_widget');
+  return { ...actual, SearchBarWidget: (props: object) => (mockAppBarRenders('search field'), actual.SearchBarWidget(props)) };
+});
+
 const galleries = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => `Happy ${day}`);
 
 function buttonLabels(): string[] {
   return screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+}
+
+async function scrollTo(y: number, height = 891) {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 411, height: 3000 }, layoutMeasurement: { width: 411, height } } });
+  });
 }
 
 function appBarButtons() {
@@ -120,23 +138,53 @@ describe('the dashboard', () => {
 });
 
 describe('the dashboard header while content scrolls under it', () => {
-  async function toolbarElevationAfterScroll(primary: string) {
+  async function renderWithPrimary(primary: string) {
     const data = JSON.parse(JSON.stringify(configurationFile));
     data.colorScheme.primary = primary;
     await renderApp({ appModel: configurationFrom(data).buildAppModel() });
     await layOutDashboard();
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('dashboard-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { width: 411, height: 3000 }, layoutMeasurement: { width: 411, height: 891 } } });
-    });
-    const [toolbar] = screen.UNSAFE_getAllByProps({ accessibilityRole: 'toolbar' });
-    return StyleSheet.flatten(toolbar!.props.style).elevation;
   }
 
+  function headerLook() {
+    const bar = StyleSheet.flatten(screen.getByTestId('app-bar-toolbar').props.style);
+    const content = StyleSheet.flatten(screen.getByTestId('app-bar-toolbar-content').props.style);
+    const shadow = StyleSheet.flatten(screen.getByTestId('app-bar-shadow').props.style);
+    return { opacity: content.opacity, elevation: bar.elevation, shadow: shadow.opacity };
+  }
+
+  const offsets = [0, 14, 28, 56, 400, 0];
+
   it.each([
-    ['an opaque primary colour', 4, '#FFCE3FCA'],
-    ['a see-through primary colour', 0, '#80CE3FCA'],
-  ])('with %s has elevation %d', async (_case, elevation, primary) => {
-    expect(await toolbarElevationAfterScroll(primary)).toBe(elevation);
+    // [toolbar opacity, elevation, shadow opacity] at each offset
+    ['an opaque primary colour', '#FFCE3FCA', [[1, 0, 0], [0.75, 4, 1], [0.5, 4, 1], [0, 4, 1], [0, 4, 1], [1, 0, 0]]],
+    ['a see-through primary colour', '#80CE3FCA', [[1, 0, 0], [0.75, 0, 0], [0.5, 0, 0], [0, 0, 0], [0, 0, 0], [1, 0, 0]]],
+  ])('with %s fades the title out over the toolbar height and is raised, if opaque, once anything has scrolled', async (_case, primary, looks) => {
+    await renderWithPrimary(primary);
+    const seen = [];
+    for (const y of offsets) {
+      await scrollTo(y);
+      seen.push(headerLook());
+    }
+    expect(seen).toEqual(looks.map(([opacity, elevation, shadow]) => ({ opacity, elevation, shadow })));
+  });
+
+  it('renders neither the app bar nor its search field while the list scrolls', async () => {
+    await renderApp();
+    await layOutDashboard();
+    mockAppBarRenders.mockClear();
+    for (let y = 12; y <= 2000; y += 12) await scrollTo(y);
+    for (let y = 2000; y > 0; y -= 12) await scrollTo(y);
+    await scrollTo(0);
+    expect(mockAppBarRenders).not.toHaveBeenCalled();
+    expect(headerLook()).toMatchObject({ opacity: 1, elevation: 0 });
+  });
+
+  it('keeps the cards it has built when the list scrolls back', async () => {
+    await renderApp();
+    await layOutDashboard(411, 300);
+    for (let y = 0; y <= 1800; y += 120) await scrollTo(y, 300);
+    await scrollTo(0, 300);
+    expect(buttonLabels().filter((label) => galleries.includes(label) || label === 'More Apps')).toEqual([...galleries, 'More Apps']);
   });
 
   it('draws no overscroll glow', async () => {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -16,20 +16,33 @@ export type AppBarToolbarProps = {
   actions: readonly AppBarAction[];
   /** The leading control, or none. */
   leading?: ReactNode;
-  elevation?: number;
-  opacity?: number;
+  /** A fixed elevation, or one that follows a header's scroll position. */
+  elevation?: number | Animated.Value;
+  opacity?: number | Animated.Value;
 };
+
+/**
+ * A moving bar's shadow: a box behind its content that casts the bar's shadow and shows
+ * while the bar is raised. Opacity animates alike on every target; the text of a shadow
+ * does not.
+ */
+function RaisedShadow({ elevation }: { elevation: Animated.Value }) {
+  const opacity = useMemo(() => elevation.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }), [elevation]);
+  return <Animated.View style={[StyleSheet.absoluteFill, styles.shadow, { opacity }]} pointerEvents="none" testID="app-bar-shadow" />;
+}
 
 /** The 56-high toolbar that both app bars draw: leading control, title, actions. */
 export function AppBarToolbar({ title, actions, leading, elevation, opacity = 1 }: AppBarToolbarProps) {
   const theme = useActivityTheme();
   const resolvedElevation = elevation ?? (alphaOf(theme.primaryColor) === 255 ? 4 : 0);
   return (
-    <View
-      style={[styles.bar, { backgroundColor: theme.primaryColor, elevation: resolvedElevation }, resolvedElevation > 0 && styles.shadow]}
+    <Animated.View
+      style={[styles.bar, { backgroundColor: theme.primaryColor, elevation: resolvedElevation }, typeof resolvedElevation === 'number' && resolvedElevation > 0 && styles.shadow]}
       accessibilityRole="toolbar"
+      testID="app-bar-toolbar"
     >
-      <View style={[styles.content, { opacity }]}>
+      {typeof resolvedElevation !== 'number' && <RaisedShadow elevation={resolvedElevation} />}
+      <Animated.View style={[styles.content, { opacity }]} testID="app-bar-toolbar-content">
         {leading}
         <View style={[styles.title, !leading && styles.titleWithoutLeading]}>
           {typeof title === 'string' ? (
@@ -41,8 +54,8 @@ export function AppBarToolbar({ title, actions, leading, elevation, opacity = 1 
           )}
         </View>
         <AppBarActionsRow actions={actions} />
-      </View>
-    </View>
+      </Animated.View>
+    </Animated.View>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,63 +6,49 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { useActivityTheme } from '../../theme/activity_theme_scope';
 import { AppBarToolbar, toolbarHeight } from './app_bar_toolbar';
 import { ImpliedLeading } from './leading_control';
+import type { ScrollOffset } from './scroll_offset';
 import { SearchBarWidget } from './search_bar_widget';
+import { sliverAppBarGeometry } from './sliver_app_bar_geometry';
+import { useSliverAppBarLook } from './use_sliver_app_bar_look';
 
 export type SliverAppBarWithSearchBarProps = {
   title: ReactNode;
   actions: readonly AppBarAction[];
   automaticallyImplyLeading: boolean;
   elevation?: number;
-  forceElevated: boolean;
   expandedHeight: number;
-  /** How far the content has scrolled under the header. */
-  shrinkOffset: number;
-  /** Whether content lies under the header. */
-  overlapsContent: boolean;
+  /** The offset of the scroll view the header lies in; past 0, content has scrolled under it. */
+  scrollOffset: ScrollOffset;
   onSearch(query: string): void;
 };
-
-/** Height, toolbar opacity and elevation of the header for a scroll position. */
-export function sliverAppBarGeometry({
-  topInset,
-  expandedHeight,
-  shrinkOffset,
-  elevation,
-  forceElevated,
-  overlapsContent,
-}: {
-  topInset: number;
-  expandedHeight: number;
-  shrinkOffset: number;
-  elevation?: number;
-  forceElevated: boolean;
-  overlapsContent: boolean;
-}) {
-  const minExtent = topInset + toolbarHeight;
-  const maxExtent = Math.max(minExtent, topInset + expandedHeight);
-  return {
-    maxExtent,
-    opacity: Math.min(1, Math.max(0, (maxExtent - shrinkOffset - topInset) / toolbarHeight)),
-    elevation: forceElevated || overlapsContent ? (elevation ?? 4) : 0,
-  };
-}
 
 /**
  * The dashboard's header: it scrolls away with the content and comes back at the top,
  * so it is laid out as the first element of the scroll view. The search field of the
- * nearest SearchBarBloc lies over its toolbar.
+ * nearest SearchBarBloc lies over its toolbar. Scrolling changes only the toolbar's
+ * animated opacity and elevation; the header itself renders again only when its
+ * settings do.
  */
-export function SliverAppBarWithSearchBar({ title, actions, automaticallyImplyLeading, elevation, forceElevated, expandedHeight, shrinkOffset, overlapsContent, onSearch }: SliverAppBarWithSearchBarProps) {
+export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar({
+  title,
+  actions,
+  automaticallyImplyLeading,
+  elevation,
+  expandedHeight,
+  scrollOffset,
+  onSearch,
+}: SliverAppBarWithSearchBarProps) {
   const insets = useSafeAreaInsets();
   const theme = useActivityTheme();
-  const geometry = sliverAppBarGeometry({ topInset: insets.top, expandedHeight, shrinkOffset, elevation, forceElevated, overlapsContent });
+  const look = useSliverAppBarLook(scrollOffset, { topInset: insets.top, expandedHeight, elevation });
+  const { maxExtent } = sliverAppBarGeometry({ topInset: insets.top, expandedHeight, shrinkOffset: 0, elevation, forceElevated: false, overlapsContent: false });
   return (
-    <View style={[styles.bar, { height: geometry.maxExtent, paddingTop: insets.top, backgroundColor: theme.primaryColor }]}>
+    <View style={[styles.bar, { height: maxExtent, paddingTop: insets.top, backgroundColor: theme.primaryColor }]}>
       <AppBarToolbar
         title={title}
         actions={actions}
-        elevation={geometry.elevation}
-        opacity={geometry.opacity}
+        elevation={look.elevation}
+        opacity={look.opacity}
         leading={automaticallyImplyLeading ? <ImpliedLeading /> : undefined}
       />
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
@@ -70,7 +56,7 @@ export function SliverAppBarWithSearchBar({ title, actions, automaticallyImplyLe
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'flex-end', zIndex: 1 },

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { DashboardWidget } from './dashboard_widget';
-import { layoutStaggeredTiles, visibleTiles } from './staggered_layout';
+import { layoutStaggeredTiles, visibleTiles, type TileRect } from './staggered_layout';
 
 export type GridViewport = { offset: number; height: number };
 
@@ -25,14 +25,14 @@ export const SliverDashboardStaggeredGrid = memo(function SliverDashboardStagger
   const shown = visibleTiles(rects, viewport.offset - buildAhead, viewport.offset + viewport.height + buildAhead);
   return (
     <View style={{ height: extent, width }} testID="dashboard-grid">
-      {shown.map((index) => {
-        const rect = rects[index]!;
-        return (
-          <View key={index} style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}>
-            {currentlyDisplayedWidgets[index]!.build()}
-          </View>
-        );
-      })}
+      {shown.map((index) => (
+        <GridCell key={index} widget={currentlyDisplayedWidgets[index]!} rect={rects[index]!} />
+      ))}
     </View>
   );
+});
+
+/** One placed card; a card already built is not built again when more of the grid comes into view. */
+const GridCell = memo(function GridCell({ widget, rect }: { widget: DashboardWidget; rect: TileRect }) {
+  return <View style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}>{widget.build()}</View>;
 });
