@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AppScope, type AppScopeValue } from '../../builder_base/app_scope';
 import { ActivityThemeScope } from '../../builder_base/theme/activity_theme_scope';
@@ -26,32 +26,49 @@ function renderThumbnail(photo: Photo) {
   return { services, show: (next: Photo) => view.rerender(tree(next)) };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 const indicator = () => screen.queryByTestId('loading-indicator-0');
+const loaded = (photo: { title: string }) => fireEvent(screen.getByLabelText(photo.title), 'load', { nativeEvent: { source: { width: 400, height: 400 } } });
 
 describe('a grid thumbnail', () => {
-  it('fades its indicator out once the picture has come, and then drops it', async () => {
+  it('fades the picture in over 0.5 s as its indicator fades out over 1 s, and then drops the indicator', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     const { services } = renderThumbnail(photoOf(first!));
+    expect(screen.getByLabelText(first!.title).props.transition).toEqual({ duration: 500 });
     expect(StyleSheet.flatten(indicator()!.props.style).opacity).toBe(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    fireEvent(screen.getByLabelText(first!.title), 'load', { nativeEvent: { source: { width: 400, height: 400 } } });
-    expect(StyleSheet.flatten(indicator()!.props.style).opacity).toBe(0);
+    loaded(first!);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0]![1]).toMatchObject({ toValue: 0, duration: 1000 });
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
-    await act(async () => services.clock.advance(indicatorFadeOutMs - 1));
+    await act(async () => services.clock.advance(999));
     expect(indicator()).not.toBeNull();
     await act(async () => services.clock.advance(1));
     expect(indicator()).toBeNull();
+    expect(indicatorFadeOutMs).toBe(1000);
   });
 
-  it('loads the photo it is given when a grid reuses it, whatever the last photo did', async () => {
-    const { show } = renderThumbnail(photoOf(first!));
-    fireEvent(screen.getByLabelText(first!.title), 'error', { nativeEvent: { error: 'offline' } });
-    expect(screen.getByTestId('thumbnail-error-0')).toBeTruthy();
+  it.each([
+    ['failed', () => fireEvent(screen.getByLabelText(first!.title), 'error', { nativeEvent: { error: 'offline' } }), 0],
+    ['shown', () => loaded(first!), indicatorFadeOutMs],
+    ['fading in', () => loaded(first!), indicatorFadeOutMs / 2],
+    ['loading', () => {}, 0],
+  ])('shows only the photo it is given when a grid reuses it, the last photo having been %s', async (_, last, elapsedMs) => {
+    const { services, show } = renderThumbnail(photoOf(first!));
+    last();
+    await act(async () => services.clock.advance(elapsedMs));
 
     show(photoOf(second!));
     expect(screen.queryByTestId('thumbnail-error-0')).toBeNull();
-    expect(screen.getByLabelText(second!.title)).toBeTruthy();
+    expect(screen.queryByLabelText(first!.title)).toBeNull();
+    const pictures = screen.getAllByLabelText(second!.title);
+    expect(pictures).toHaveLength(1);
+    // The image view clears itself of the last picture before it shows this one.
+    expect(pictures[0]!.props.recyclingKey).toBe(second!.image);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(StyleSheet.flatten(indicator()!.props.style).opacity).toBe(1);
   });
 });

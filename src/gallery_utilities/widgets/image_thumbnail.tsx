@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import { useServices } from '../../builder_base/app_scope';
 import { useAssetResolver } from '../../builder_base/assets/asset_resolver';
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
 import { AppImage } from '../../platform/adapters/app_image';
 import type { Photo } from '../models/photo';
+import { FadeOut } from './fade_out';
 import { useThumbnailResolver } from './thumbnail_resolver';
 import { useReloadOnReconnect } from './use_reload_on_reconnect';
 
@@ -23,7 +23,8 @@ const freshLoad = (source: number | string | undefined): Load => ({ source, phas
  * A photo covering its square tile, with a progress indicator while it loads and an error icon
  * if it cannot; a failed photo loads again when the device comes back on line. The indicator is
  * the platform's own, which spins without the app's help, and it fades out as the photo fades
- * in. A grid reuses tiles for other photos: a new photo starts a load of its own.
+ * in; neither fade keeps the picture from showing the moment it is decoded. A grid reuses tiles
+ * for other photos: a new photo starts a load of its own, on a view cleared of the last one.
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useActivityTheme();
@@ -54,6 +55,8 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transitionMs={thumbnailFadeInMs}
+          recyclingKey={photo.image.assetName}
+          eager
           accessibilityLabel={photo.title}
           onLoad={() => update((current) => (current.phase === 'loading' ? { phase: 'fading' } : {}))}
           onError={() => update(() => ({ phase: 'failed' }))}
@@ -61,12 +64,12 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
         />
       ) : null}
       {phase === 'loading' || phase === 'fading' ? (
-        <Animated.View testID={`loading-indicator-${index}`} style={[styles.centre, { opacity: phase === 'loading' ? 1 : 0, transitionProperty: 'opacity', transitionDuration: indicatorFadeOutMs }]} pointerEvents="none">
+        <FadeOut testID={`loading-indicator-${index}`} style={styles.centre} faded={phase === 'fading'} durationMs={indicatorFadeOutMs}>
           <ActivityIndicator
             color={theme.primaryColor}
             accessibilityLabel={phase === 'fading' ? undefined : progress === null ? 'Loading' : `Loading ${Math.round(progress * 100)}%`}
           />
-        </Animated.View>
+        </FadeOut>
       ) : null}
       {phase === 'failed' ? (
         <View style={styles.centre} testID={`thumbnail-error-${index}`}>

@@ -10,16 +10,22 @@ export type AppImageProps = {
   onError?: () => void;
   onProgress?: (loaded: number, total: number) => void;
   onLoad?: () => void;
+  /** Names what the view shows; a view reused for another picture clears at once when it changes. */
+  recyclingKey?: string;
+  /** Whether the picture loads at once rather than when it comes near the view (web). */
+  eager?: boolean;
 };
 
 /** The app's image view: caches decoded pictures and fades them in. */
-export function AppImage({ source, style, contentFit = 'cover', transitionMs, accessibilityLabel, onError, onProgress, onLoad }: AppImageProps) {
+export function AppImage({ source, style, contentFit = 'cover', transitionMs, accessibilityLabel, onError, onProgress, onLoad, recyclingKey, eager }: AppImageProps) {
   return (
     <Image
       source={source}
       style={style}
       contentFit={contentFit}
       transition={transitionMs}
+      recyclingKey={recyclingKey}
+      loading={eager ? 'eager' : undefined}
       accessibilityLabel={accessibilityLabel}
       onError={onError}
       onLoad={onLoad}
