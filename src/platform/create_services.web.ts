@@ -9,7 +9,7 @@ import { createConsoleAnalytics } from './adapters/console_analytics';
 import { consoleLogger } from './adapters/console_logger';
 import { expoDeviceLocales } from './adapters/expo_device_locales';
 import { linkingUrlOpener } from './adapters/linking_url_opener';
-import { FirstScreenIdleScheduler, platformRequestIdle } from './adapters/first_screen_idle_scheduler';
+import { FirstScreenIdleScheduler, longestIdleWait, platformRequestIdle } from './adapters/first_screen_idle_scheduler';
 import { systemClock } from './adapters/system_clock';
 import type { Services } from './ports/services';
 import { appStateLifecycle } from './adapters/app_state_lifecycle';
@@ -24,6 +24,7 @@ import { createPreviewDevice } from './web/preview/preview_device';
 import { createPageFontLoader } from './web/document_font_loader';
 import { createDeferredCrashReporter } from './web/deferred_crash_reporter';
 import { earlyPageEvents, type PageEventSource } from './web/early_page_events';
+import { firstScreenPictures, windowPicturePage } from './web/first_screen_pictures';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
 // where the native libraries have no web build.
@@ -38,6 +39,7 @@ export function createServices(): Services {
   const idleScheduler = new FirstScreenIdleScheduler({
     clock: systemClock,
     requestIdle: platformRequestIdle(),
+    settled: typeof window === 'undefined' ? undefined : firstScreenPictures(windowPicturePage(window), systemClock, longestIdleWait),
     onTaskError: (error) => void crashReporter.captureException(error).catch(() => {}),
   });
   // The crash reporter's client is the largest library of the bundle: it loads in a chunk

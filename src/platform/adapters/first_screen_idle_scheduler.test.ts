@@ -88,3 +88,29 @@ describe('FirstScreenIdleScheduler', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('FirstScreenIdleScheduler with a first screen that settles', () => {
+  it('lets the first screen render and settle before any task waits for idle time', () => {
+    const platform = fakeRequestIdle();
+    let settle: (() => void) | null = null;
+    const settled = jest.fn((done: () => void) => {
+      settle = done;
+      return { cancel: () => {} };
+    });
+    const scheduler = new FirstScreenIdleScheduler({ clock: new FakeClock(), requestIdle: platform.requestIdle, settled, onTaskError: jest.fn() });
+    const task = jest.fn();
+    scheduler.afterFirstScreen(task);
+    scheduler.firstScreenShown();
+    expect(settled).not.toHaveBeenCalled();
+    platform.idle();
+    expect(settled).toHaveBeenCalledTimes(1);
+    platform.idle();
+    expect(task).not.toHaveBeenCalled();
+
+    settle!();
+    settle!();
+    scheduler.afterFirstScreen(task);
+    platform.idle();
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+});

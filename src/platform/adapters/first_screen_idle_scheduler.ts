@@ -4,9 +4,17 @@ import type { IdleScheduler } from '../ports/idle_scheduler';
 /** The platform's own idle callback (`requestIdleCallback`), where it has one. */
 export type RequestIdle = (callback: () => void, options: { timeout: number }) => TimerHandle;
 
+/**
+ * Calls `done` once what the first screen shows has arrived (its pictures, say), so that the
+ * queued work does not compete with it; called once the first screen is mounted and has had
+ * an idle moment to render.
+ */
+export type FirstScreenSettled = (done: () => void) => TimerHandle;
+
 type Dependencies = {
   clock: Clock;
   requestIdle?: RequestIdle;
+  settled?: FirstScreenSettled;
   /** A task that throws is handed here; the tasks after it still run. */
   onTaskError(error: unknown): void;
 };
@@ -30,6 +38,7 @@ export function platformRequestIdle(): RequestIdle | undefined {
 
 export class FirstScreenIdleScheduler implements IdleScheduler {
   private _shown = false;
+  private _settled = false;
   private readonly _waiting = new Set<() => void>();
 
   constructor(private readonly dependencies: Dependencies) {}
@@ -42,7 +51,7 @@ export class FirstScreenIdleScheduler implements IdleScheduler {
         if (!cancelled) this._run(task);
       });
     };
-    if (this._shown) start();
+    if (this._settled) start();
     else this._waiting.add(start);
     return {
       cancel: () => {
@@ -56,6 +65,14 @@ export class FirstScreenIdleScheduler implements IdleScheduler {
   firstScreenShown(): void {
     if (this._shown) return;
     this._shown = true;
+    const { settled } = this.dependencies;
+    if (settled) this._whenIdle(() => settled(() => this._release()));
+    else this._release();
+  }
+
+  private _release(): void {
+    if (this._settled) return;
+    this._settled = true;
     const waiting = [...this._waiting];
     this._waiting.clear();
     for (const start of waiting) start();
