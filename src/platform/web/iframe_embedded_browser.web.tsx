@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorPageWithNotice } from '../adapters/error_page_notice';
 import type { EmbeddedBrowser, ErrorPageViewProps, WebPageViewProps } from '../ports/embedded_browser';
+import type { IdleScheduler } from '../ports/idle_scheduler';
 
 // Metro bundles the .html file as an asset; on web the module is its served address.
 const errorPageModule: string | { uri: string } = require('../../../assets/error_page.html');
@@ -44,7 +45,7 @@ function errorPageFrame(errorPage: ErrorPage, key: string, onLoad?: () => void) 
   return createElement('iframe', { ...errorPage, key, title: 'Web page', sandbox: errorPageSandbox, style: frameStyle, onLoad });
 }
 
-function pageView(errorPage: () => ErrorPage) {
+function pageView(errorPage: () => ErrorPage, readErrorPage: () => void) {
   return function IframePageView({ url, onCreated, onLoadProgress, onLoadStop, onLoadError }: WebPageViewProps) {
     const [shown, setShown] = useState<'page' | 'error page' | null>(null);
     const [generation, setGeneration] = useState(0);
@@ -52,6 +53,7 @@ function pageView(errorPage: () => ErrorPage) {
     const loadFailed = useEffectEvent(() => onLoadError());
     const created = useEffectEvent(() => onCreated({ reload: () => setGeneration((value) => value + 1), showErrorPage: () => setShown('error page') }));
     useEffect(() => created(), []);
+    useEffect(readErrorPage, []);
     useEffect(() => {
       let current = true;
       loadStarted();
@@ -84,30 +86,38 @@ function pageView(errorPage: () => ErrorPage) {
 
 /**
  * The error page is read while the app's own server can still be reached, and shown
- * from memory: when the network is gone, its address is gone too.
+ * from memory: when the network is gone, its address is gone too. It is read once the
+ * first screen is up, or when a page view first needs it if that comes sooner.
  */
-export function createIframeEmbeddedBrowser(): EmbeddedBrowser {
+export function createIframeEmbeddedBrowser(idleScheduler: Pick<IdleScheduler, 'afterFirstScreen'>): EmbeddedBrowser {
   let errorPage: ErrorPage = { src: errorPageUrl };
-  const errorPageText: Promise<string | undefined> = fetch(errorPageUrl)
-    .then((response) => (response.ok ? response.text() : Promise.reject(new Error(`error page: ${response.status}`))))
-    .then((html) => {
-      errorPage = { srcDoc: html };
-      return html;
-    })
-    .catch(() => undefined);
+  let errorPageText: Promise<string | undefined> | null = null;
+  const readErrorPage = () =>
+    (errorPageText ??= fetch(errorPageUrl)
+      .then((response) => (response.ok ? response.text() : Promise.reject(new Error(`error page: ${response.status}`))))
+      .then((html) => {
+        errorPage = { srcDoc: html };
+        return html;
+      })
+      .catch(() => {
+        // Not read this time: the next need asks again.
+        errorPageText = null;
+        return undefined;
+      }));
+  idleScheduler.afterFirstScreen(() => void readErrorPage());
   // Its notice is written into the page's text, so it waits for the text.
   function IframeErrorPageView({ notice }: ErrorPageViewProps) {
     const [html, setHtml] = useState<string | null>(null);
     useEffect(() => {
       let current = true;
-      void errorPageText.then((text) => current && setHtml(errorPageWithNotice(text, notice)));
+      void readErrorPage().then((text) => current && setHtml(errorPageWithNotice(text, notice)));
       return () => {
         current = false;
       };
     }, [notice]);
     return <View style={styles.fill}>{html !== null && errorPageFrame({ srcDoc: html }, 'error page')}</View>;
   }
-  return { PageView: pageView(() => errorPage), ErrorPageView: IframeErrorPageView } satisfies EmbeddedBrowser;
+  return { PageView: pageView(() => errorPage, () => void readErrorPage()), ErrorPageView: IframeErrorPageView } satisfies EmbeddedBrowser;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
