@@ -1,12 +1,13 @@
-import { PhotoPageRoute } from '../gallery_activity/widgets/photo_page_view';
+import { lazyScreen } from '../builder_base/navigation/lazy_screen';
+import { photoViewerModule } from '../gallery_activity/widgets/photo_viewer_module';
 import { photoViewerNotFound, photoViewerScreen } from '../gallery_activity/widgets/photo_viewer_route';
-import { InternalWebViewRoute } from '../internal_web_view/internal_web_view';
+import { internalWebViewModule } from '../internal_web_view/internal_web_view_module';
 import { internalWebViewRoute } from '../internal_web_view/internal_web_view_route';
 import { pageRoutePaths } from './page_route_paths';
 import type { PageRouteScreen } from './route_screens';
 
-/** Screens that screen types push themselves, by type rather than by route name. */
+/** Screens that screen types push themselves, by type rather than by route name; each is fetched on first use. */
 export const pageRoutes: readonly PageRouteScreen[] = [
-  { screen: photoViewerScreen, component: PhotoPageRoute, path: pageRoutePaths.photoViewer, notFound: photoViewerNotFound },
-  { screen: internalWebViewRoute, component: InternalWebViewRoute, path: pageRoutePaths.internalWebView },
+  { screen: photoViewerScreen, component: lazyScreen(photoViewerModule), path: pageRoutePaths.photoViewer, notFound: photoViewerNotFound },
+  { screen: internalWebViewRoute, component: lazyScreen(internalWebViewModule), path: pageRoutePaths.internalWebView },
 ];

@@ -1,15 +1,20 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import type { ComponentType } from 'react';
+import { Button, Text } from 'react-native';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { AppModel } from '../builder_base/models/app_model';
+import { LazyModule } from '../builder_base/navigation/lazy_module';
+import { lazyScreen, screenNotLoadedText } from '../builder_base/navigation/lazy_screen';
 import { useAppNavigator } from '../builder_base/navigation/use_app_navigator';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import type { GalleryModel } from '../gallery_activity/models/gallery_model';
-import { photoViewerRoute } from '../gallery_activity/widgets/photo_viewer_route';
+import { photoViewerRoute, photoViewerScreen } from '../gallery_activity/widgets/photo_viewer_route';
 import { pageRoutes } from './page_routes';
 import { buildAppModel } from './testing/app_model_fixture';
 import { expectCaughtErrors } from './testing/expect_caught_errors';
@@ -117,5 +122,69 @@ describe('a page address that names nothing', () => {
     await settle();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
     expect(screen.queryByLabelText('Not found page')).toBeNull();
+  });
+});
+
+describe('a page fetched on first use', () => {
+  type PageProps = NativeStackScreenProps<ParamListBase>;
+
+  function PhotoNamer({ route }: PageProps) {
+    const { gallery, index } = route.params as { gallery: string; index: number };
+    return <Text>{`Photo ${index} of ${gallery}`}</Text>;
+  }
+
+  function ViewerOpener() {
+    const navigator = useAppNavigator();
+    return <Button title="Open a photo" onPress={() => navigator.push(photoViewerRoute({ gallery: '/photogallery_1644863734_c5dec3b953', index: 4 }))} />;
+  }
+
+  class OpenerActivity extends BaseActivity {
+    protected override buildScreen() {
+      return <ViewerOpener />;
+    }
+  }
+
+  /** The app with the about screen replaced by a photo opener, and a viewer whose fetches the test answers. */
+  async function renderWithViewerFetches() {
+    const fetches: { resolve: (screen: ComponentType<PageProps>) => void; reject: (error: unknown) => void }[] = [];
+    const module = new LazyModule(
+      () => new Promise<ComponentType<PageProps>>((resolve, reject) => fetches.push({ resolve, reject })),
+      () => {},
+    );
+    const appModel = replacing(buildAppModel(), (activity) => activity.model.routeName === '/about', (activity) => new OpenerActivity(activity.model));
+    const rendered = await renderApp({ appModel, pageRoutes: [{ screen: photoViewerScreen, component: lazyScreen(module), path: 'photo' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Open a photo' }));
+    await settle();
+    return { ...rendered, fetches };
+  }
+
+  it('shows a progress page while it comes, then the screen with the route it was pushed with', async () => {
+    const { fetches } = await renderWithViewerFetches();
+    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    fetches[0]!.resolve(PhotoNamer);
+    await settle();
+    expect(screen.getByText('Photo 4 of /photogallery_1644863734_c5dec3b953')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+  });
+
+  it('says so when the fetch fails, reports nothing, and "Try again" fetches it again', async () => {
+    const { fetches, services } = await renderWithViewerFetches();
+    fetches[0]!.reject(new Error('Loading chunk failed'));
+    await settle();
+    expect(screen.getByLabelText('Error page')).toBeTruthy();
+    expect(screen.getByText(screenNotLoadedText)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(fetches).toHaveLength(2);
+    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    fetches[1]!.resolve(PhotoNamer);
+    await settle();
+    expect(screen.getByText('Photo 4 of /photogallery_1644863734_c5dec3b953')).toBeTruthy();
+    expect(services.crashReporter.reports).toEqual([]);
   });
 });

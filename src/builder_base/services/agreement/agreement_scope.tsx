@@ -9,7 +9,7 @@ import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { createHolderContext, HolderProvider, useHolder } from '../../state/holder_hooks';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
+import { AgreementDialog } from './lazy_agreement_dialog';
 import { AgreementFirstRunPopupState, AgreementLaunchNoticeState, type AgreementState } from './agreement_state';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 

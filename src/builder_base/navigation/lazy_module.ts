@@ -1,0 +1,54 @@
+/** What an idle prefetch asks of a module that is loaded on first use. */
+export type Prefetchable = { prefetch(): void };
+
+/**
+ * A part of the app that is fetched on first use rather than with the start-up. There is
+ * one load at a time; once it has arrived it is kept, and a load that failed (the preview
+ * off line, a deploy that replaced the files) is forgotten, so the next use fetches again.
+ */
+export class LazyModule<T> implements Prefetchable {
+  private loading: Promise<T> | null = null;
+  private arrived: { value: T } | null = null;
+
+  /**
+   * @param importModule fetches and runs the module.
+   * @param fetchModule fetches the module without running it, so that a prefetch costs no
+   *   memory for a part the user may never open.
+   */
+  constructor(
+    private readonly importModule: () => Promise<T>,
+    private readonly fetchModule: () => void,
+  ) {}
+
+  /** The module once it has arrived, so that a later use draws it at once. */
+  get loaded(): T | undefined {
+    return this.arrived?.value;
+  }
+
+  load(): Promise<T> {
+    if (this.arrived) return Promise.resolve(this.arrived.value);
+    this.loading ??= this.importModule().then(
+      (value) => {
+        this.arrived = { value };
+        return value;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Gets the module ready ahead of its first use. */
+  prefetch(): void {
+    if (this.arrived || this.loading) return;
+    // A prefetch that fails says nothing: the use that needs the module loads it again and
+    // tells the user if that fails too.
+    try {
+      this.fetchModule();
+    } catch {
+      return;
+    }
+  }
+}
