@@ -6,15 +6,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { FrameExtensionsContext, type FrameExtensions } from '../builder_base/activities/frame_extensions';
 import { AppScope, type AppScopeValue } from '../builder_base/app_scope';
 import { AssetResolverContext, type AssetResolver } from '../builder_base/assets/asset_resolver';
+import { IdlePrefetch } from '../builder_base/navigation/idle_prefetch';
+import type { Prefetchable } from '../builder_base/navigation/lazy_module';
 import type { AppModel } from '../builder_base/models/app_model';
 import { popsBetween, type StackRoute } from '../builder_base/navigation/navigation_state_observer';
 import { UiRestoration, UiRestorationContext } from '../builder_base/navigation/ui_restoration';
@@ -26,6 +27,7 @@ import { RatePromptGate } from '../builder_base/services/rate_app/rate_prompt_ga
 import { ScaffoldMessenger } from '../builder_base/widgets/scaffold_messenger';
 import type { Services } from '../platform/ports/services';
 import { appFrameExtensions } from './app_frame_extensions';
+import { deferredModules } from './deferred_modules';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { activityRouteScreen, pageRouteScreen, type PageRouteScreen } from './route_screens';
 
@@ -41,6 +43,8 @@ export type MyAppProps = {
   rateApp?: RateApp;
   /** What a mount of the root leaves to the next in the same process; nothing unless given. */
   restoration?: UiRestoration;
+  /** What is fetched when the first screen is up and the app idle; the screens left out of the start-up unless given. */
+  prefetchModules?: readonly Prefetchable[];
 };
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -59,7 +63,7 @@ function stackRoutes(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
 }
 
-export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions, rateApp = RateApp.instance, restoration: given }: MyAppProps) {
+export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions, rateApp = RateApp.instance, restoration: given, prefetchModules = deferredModules }: MyAppProps) {
   const [ownRestoration] = useState(() => new UiRestoration());
   const restoration = given ?? ownRestoration;
   // A stack left by an earlier mount comes back as it was; being no navigation, it passes
@@ -69,6 +73,11 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
     () => ({ appModel, services, navigationController, pageStorage: restoration.pageStorage }),
     [appModel, services, navigationController, restoration],
   );
+  const idlePrefetch = useMemo(() => new IdlePrefetch(services.idleScheduler, prefetchModules), [services, prefetchModules]);
+  useEffect(() => {
+    idlePrefetch.start();
+    return () => idlePrefetch.cancel();
+  }, [idlePrefetch]);
   const ratePromptGate = useMemo(() => new RatePromptGate(() => rateApp.showIfDue({ dialogs: services.dialogs })), [rateApp, services]);
   const extensions = useMemo(() => frameExtensions ?? appFrameExtensions([ratePromptGate.afterBuild]), [frameExtensions, ratePromptGate]);
   const routeTable = useMemo(() => buildRouteTable(appModel.activities), [appModel]);
@@ -112,7 +121,6 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
     <SafeAreaProvider>
       <AppScope value={scope}>
         <UiRestorationContext.Provider value={restoration}>
@@ -149,7 +157,6 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
         </UiRestorationContext.Provider>
       </AppScope>
     </SafeAreaProvider>
-    </GestureHandlerRootView>
   );
 }
 
