@@ -7,7 +7,6 @@ import { webWallpaperService } from './web/web_wallpaper_service';
 import { asyncStoragePreferenceStore } from './adapters/async_storage_preference_store';
 import { createConsoleAnalytics } from './adapters/console_analytics';
 import { consoleLogger } from './adapters/console_logger';
-import { expoDeviceLocales } from './adapters/expo_device_locales';
 import { linkingUrlOpener } from './adapters/linking_url_opener';
 import { FirstScreenIdleScheduler, longestIdleWait, platformRequestIdle } from './adapters/first_screen_idle_scheduler';
 import { systemClock } from './adapters/system_clock';
@@ -25,6 +24,7 @@ import { createPageFontLoader } from './web/document_font_loader';
 import { createDeferredCrashReporter } from './web/deferred_crash_reporter';
 import { earlyPageEvents, type PageEventSource } from './web/early_page_events';
 import { firstScreenPictures, windowPicturePage } from './web/first_screen_pictures';
+import { navigatorDeviceLocales } from './web/navigator_device_locales';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
 // where the native libraries have no web build.
@@ -55,7 +55,7 @@ export function createServices(): Services {
     crashReporter,
     analyticsSession: analytics.session,
     analyticsBackend: analytics.backend,
-    deviceLocales: expoDeviceLocales,
+    deviceLocales: navigatorDeviceLocales(globalThis),
     urlOpener: linkingUrlOpener,
     shareSheet: webShareSheet,
     clock: device.clock,
