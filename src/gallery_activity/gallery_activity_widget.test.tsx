@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { settle } from '../builder/testing/render_app';
 import { ContentSourceResponse } from '../content_source/content_source_response';
@@ -6,7 +8,23 @@ import { AssetImage, Photo } from '../gallery_utilities/models/photo';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { mondayPhotos, renderGalleryApp } from './testing/render_gallery_app';
 
-afterEach(() => jest.restoreAllMocks());
+// Counts the renders of each tile's thumbnail, by the index of its photo.
+const mockThumbnailRenders = jest.fn<void, [number]>();
+jest.mock('../gallery_utilities/widgets/image_thumbnail', () => {
+  const actual = jest.requireActual<typeof import('../gallery_utilities/widgets/image_thumbnail')>('../gallery_utilities/widgets/image_thumbnail');
+  return {
+    ...actual,
+    ImageThumbnail: (props: ComponentProps<typeof actual.ImageThumbnail>) => {
+      mockThumbnailRenders(props.index);
+      return jest.requireActual<typeof import('react')>('react').createElement(actual.ImageThumbnail, props);
+    },
+  };
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockThumbnailRenders.mockClear();
+});
 
 describe('the gallery screen', () => {
   it('shows the error icon in the tile of a picture that fails to load, and only there', async () => {
@@ -37,6 +55,24 @@ describe('the gallery screen', () => {
     expect(picture(0)).not.toBeNull();
     expect(picture(4)).not.toBeNull();
     expect(services.connectivity.listenerCount).toBe(0);
+  });
+
+  it('draws only the new tiles when the list comes back longer, leaving those of the photos it had', async () => {
+    await renderGalleryApp({ change: (gallery) => (gallery.contentSource.photos = gallery.contentSource.photos.slice(0, 4)) });
+    expect(screen.getAllByTestId(/^thumbnail-\d+$/)).toHaveLength(4);
+    const fetchPhotos = GalleryPhotosListRepository.prototype.fetchPhotos;
+    const added = [4, 5].map((index) => new Photo(`added ${index}`, '', new AssetImage(mondayPhotos[index]!.image), `added_${index}.jpg`));
+    jest.spyOn(GalleryPhotosListRepository.prototype, 'fetchPhotos').mockImplementation(async function (this: GalleryPhotosListRepository) {
+      const response = await fetchPhotos.call(this);
+      return new ContentSourceResponse([...response.data, ...added]);
+    });
+    mockThumbnailRenders.mockClear();
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.getAllByTestId(/^thumbnail-\d+$/)).toHaveLength(6);
+    expect(screen.getByRole('button', { name: 'added 5' })).toBeTruthy();
+    expect(new Set(mockThumbnailRenders.mock.calls.map(([index]) => index))).toEqual(new Set([4, 5]));
   });
 
   it('shows "No pictures found" for a gallery without photos, and loads again on "Try again"', async () => {

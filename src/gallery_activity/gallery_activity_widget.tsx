@@ -1,12 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Snackbar, Text } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useServices } from '../builder_base/app_scope';
 import { debugPrint } from '../builder_base/helpers/debug_print';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '../builder_base/state/holder_hooks';
+import { useActivityTheme } from '../builder_base/theme/activity_theme_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { GalleryView } from '../gallery_utilities/widgets/gallery_view';
 import { GalleryCubit } from './models/gallery_cubit';
@@ -36,6 +37,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const cubit = useHolder(GalleryCubitContext);
   const state = useHolderState(cubit);
   const { logger } = useServices();
+  const theme = useActivityTheme();
   const { width, height } = useWindowDimensions();
   const scrollController = useRef<FlashListRef<number>>(null);
   const [noticeShown, setNoticeShown] = useState(false);
@@ -50,11 +52,27 @@ function GalleryBody({ model }: { model: GalleryModel }) {
     if (next instanceof GalleryConnectionRestored) setNoticeShown(true);
   });
 
+  const photos = state.photos;
+  // One builder per list of photos, so that the grid's cells are not all built again on every render.
+  const itemBuilder = useCallback(
+    (index: number) => (
+      <GridPhotoItem
+        tileStyle={model.tileStyle}
+        photos={photos}
+        index={index}
+        model={model}
+        showShareButton={model.showShareButton}
+        showSetWallpaperButton={model.showSetWallpaperButton}
+      />
+    ),
+    [photos, model],
+  );
+
   const body = (() => {
     if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
       return (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading pictures" />
+          <ActivityIndicator color={theme.primaryColor} accessibilityLabel="Loading pictures" />
         </View>
       );
     }
@@ -63,23 +81,14 @@ function GalleryBody({ model }: { model: GalleryModel }) {
         <GalleryView
           onRefresh={() => cubit.refreshPage()}
           scrollController={scrollController}
-          itemCount={state.photos.length}
+          itemCount={photos.length}
           columnCount={2}
           showLoadingMore={false}
           onEndReached={() => {
             logger.developer('onPaginationTriggered');
             void cubit.fetchNextPage();
           }}
-          itemBuilder={(index) => (
-            <GridPhotoItem
-              tileStyle={model.tileStyle}
-              photos={state.photos}
-              index={index}
-              model={model}
-              showShareButton={model.showShareButton}
-              showSetWallpaperButton={model.showSetWallpaperButton}
-            />
-          )}
+          itemBuilder={itemBuilder}
         />
       );
     }

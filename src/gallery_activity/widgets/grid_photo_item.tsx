@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppScope } from '../../builder_base/app_scope';
 import { useAppNavigator } from '../../builder_base/navigation/use_app_navigator';
@@ -17,6 +17,15 @@ export type GridPhotoItemProps = {
   showShareButton: boolean;
   showSetWallpaperButton: boolean;
 };
+
+// A tile draws one photo of the list, so a list grown by a page leaves the tiles of the photos it had.
+const sameTile = (before: GridPhotoItemProps, after: GridPhotoItemProps) =>
+  before.index === after.index &&
+  before.model === after.model &&
+  before.tileStyle === after.tileStyle &&
+  before.showShareButton === after.showShareButton &&
+  before.showSetWallpaperButton === after.showSetWallpaperButton &&
+  (before.photos[before.index]?.equals(after.photos[after.index]) ?? false);
 
 /**
  * A grid tile; a tap opens the viewer at its photo, through the navigation controller. The grid
@@ -36,8 +45,10 @@ export const GridPhotoItem = memo(function GridPhotoItem({ photos, index, model 
     });
   };
   return (
-    <Pressable ref={tile} style={{ flex: 1 }} onPress={open} accessibilityRole="button" accessibilityLabel={photo.title}>
+    <Pressable ref={tile} style={styles.fill} onPress={open} accessibilityRole="button" accessibilityLabel={photo.title}>
       <ImageThumbnail index={index} photo={photo} />
     </Pressable>
   );
-});
+}, sameTile);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

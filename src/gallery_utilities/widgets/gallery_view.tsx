@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useMemo, useState, type ReactElement, type RefObject } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement, type RefObject } from 'react';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { PullToRefresh } from './pull_to_refresh';
@@ -30,22 +30,41 @@ export function tileInsets(index: number, columnCount: number, gap = galleryGap)
   };
 }
 
+/** `tileInsets` for every cell, made once as a style sheet: by row (first or below it), then by column. */
+function insetSheet(columnCount: number) {
+  const row = (below: boolean) => Array.from({ length: columnCount }, (_, column) => StyleSheet.create({ insets: tileInsets(column + (below ? columnCount : 0), columnCount) }).insets);
+  return [row(false), row(true)] as const;
+}
+
+/** Rows of square tiles that a screen of this size shows at once, the one cut at its foot included. */
+export function rowsInView(width: number, height: number, columnCount: number): number {
+  return width > 0 ? Math.ceil(height / (width / columnCount)) + 1 : 1;
+}
+
 /**
  * A pull-to-refresh grid of square tiles; the indicator stays until the refresh completes.
  * Tiles take their size from the grid's width alone, so the grid is laid out before any
- * picture arrives, and the list reuses the cells that scroll away for those that come.
+ * picture arrives, and the list reuses the cells that scroll away for those that come. The
+ * list's first pass draws every tile in view, so that all their pictures are asked for at once,
+ * and it keeps a row or so of tiles drawn beyond the view.
  */
 export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, showLoadingMore, onEndReached }: GalleryViewProps) {
   const [refreshing, setRefreshing] = useState(false);
+  const { width, height } = useWindowDimensions();
   const data = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
+  const firstDraw = useMemo(() => ({ initialDrawBatchSize: rowsInView(width, height, columnCount) }), [width, height, columnCount]);
+  const insets = useMemo(() => insetSheet(columnCount), [columnCount]);
   const refresh = () => {
     setRefreshing(true);
     return onRefresh().finally(() => setRefreshing(false));
   };
-  const renderItem = ({ item }: ListRenderItemInfo<number>) => (
-    <View style={tileInsets(item, columnCount)}>
-      <View style={styles.square}>{itemBuilder(item)}</View>
-    </View>
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <View style={insets[item < columnCount ? 0 : 1][item % columnCount]}>
+        <View style={styles.square}>{itemBuilder(item)}</View>
+      </View>
+    ),
+    [itemBuilder, insets, columnCount],
   );
   return (
     <View style={styles.fill}>
@@ -58,6 +77,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
           numColumns={columnCount}
           key={columnCount}
           renderItem={renderItem}
+          overrideProps={firstDraw}
+          drawDistance={Math.round(width / columnCount)}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           onEndReached={onEndReached}
           ListFooterComponent={showLoadingMore ? <ActivityIndicator style={styles.loadingMore} /> : null}
