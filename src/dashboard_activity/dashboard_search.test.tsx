@@ -111,6 +111,22 @@ describe('the dashboard search', () => {
     expect(resultTitles()).toEqual(['Happy Monday']);
   });
 
+  it('keeps the field, its text, the keyboard and the results while the list scrolls under the header', async () => {
+    const focus = spyOnKeyboardRequests();
+    await renderApp();
+    await layOutDashboard();
+    await openSearch();
+    await type('gallery');
+    for (const y of [0, 30, 120, 400, 0]) {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('dashboard-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 411, height: 3000 }, layoutMeasurement: { width: 411, height: 891 } } });
+      });
+    }
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('gallery');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(resultTitles()).toEqual(week);
+  });
+
   it('lets a result take the first tap while the keyboard is up', async () => {
     const focus = spyOnKeyboardRequests();
     await renderApp();
