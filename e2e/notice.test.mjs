@@ -78,17 +78,20 @@ describe('launch notice', () => {
     ].join('');
     const page = await app.open('/', { launchNotice: true, initScript: recordWindowOpen });
     await notice(page).waitFor();
-    // The test's configuration: the same bundle, served from here with the hostile notice body.
+    // The test's configuration: the same scripts, served from here with the hostile notice body
+    // in the one that carries the configuration.
     const original = configuration.launchNotice.body;
     const replacement = Buffer.from(hostile, 'utf8').toString('base64');
+    let carried = 0;
     await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      assert.ok(body.includes(original), 'the bundle carries the notice body');
+      if (body.includes(original)) carried += 1;
       await route.fulfill({ response, body: body.split(original).join(replacement) });
     });
     await page.reload();
     await notice(page).getByText('Please read.').waitFor();
+    assert.equal(carried, 1, 'one script carries the notice body');
 
     assert.equal(await notice(page).locator('img, svg, iframe, script, object, embed').count(), 0);
     for (const name of ['Script link', 'Web link', 'Data link']) await notice(page).getByText(name, { exact: true }).click();
