@@ -66,7 +66,7 @@ export function createServices(): Services {
     connectivity: netInfoConnectivity,
     imageCropper: createCanvasImageCropper(),
     systemBack: createHistorySystemBack(),
-    embeddedBrowser: createIframeEmbeddedBrowser(idleScheduler),
+    embeddedBrowser: createIframeEmbeddedBrowser(),
     ...ads,
     http: fetchHttpClient,
     appLifecycle: appStateLifecycle,

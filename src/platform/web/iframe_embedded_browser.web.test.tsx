@@ -1,39 +1,38 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeIdleScheduler } from '../fakes/fake_idle_scheduler';
 import { createIframeEmbeddedBrowser } from './iframe_embedded_browser.web';
 
-const errorPage = '<h1>Page not available</h1>';
+// Its style marks the page as read: the page made up without one has none.
+const errorPage = '<style>h1 { color: teal }</style><h1>Page not available</h1><p>Check the connection.</p>';
 
 describe('the web view error page', () => {
-  const fetched = jest.fn(async (_url: string) => ({ ok: true, status: 200, text: async () => errorPage }));
+  const fetched = jest.fn();
   const pageFetch = globalThis.fetch;
   beforeEach(() => {
-    fetched.mockClear();
+    fetched.mockReset();
     globalThis.fetch = fetched as unknown as typeof fetch;
   });
   afterAll(() => {
     globalThis.fetch = pageFetch;
   });
 
-  it('is read once, after the first screen, not while the app starts', () => {
-    const idle = new FakeIdleScheduler();
-    createIframeEmbeddedBrowser(idle);
-    expect(fetched).not.toHaveBeenCalled();
-    idle.firstScreenShown();
-    idle.runIdle();
+  it('is read once, at start, and shown from memory', async () => {
+    fetched.mockResolvedValue({ ok: true, status: 200, text: async () => errorPage });
+    const { ErrorPageView } = createIframeEmbeddedBrowser();
     expect(fetched).toHaveBeenCalledTimes(1);
-    idle.runIdle();
+    render(<ErrorPageView notice="This page cannot be opened in the app." />);
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('color: teal'));
+    expect(JSON.stringify(screen.toJSON())).toContain('This page cannot be opened in the app.');
     expect(fetched).toHaveBeenCalledTimes(1);
   });
 
-  it('is read when the error page is first needed, if that comes before the idle moment', async () => {
-    const idle = new FakeIdleScheduler();
-    const { ErrorPageView } = createIframeEmbeddedBrowser(idle);
-    render(<ErrorPageView notice="offline" />);
-    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('Page not available'));
-    idle.firstScreenShown();
-    idle.runIdle();
-    expect(fetched).toHaveBeenCalledTimes(1);
+  it('is read again at its next need when the read at start failed', async () => {
+    fetched.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue({ ok: true, status: 200, text: async () => errorPage });
+    const { ErrorPageView } = createIframeEmbeddedBrowser();
+    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(<ErrorPageView notice="This page cannot be opened in the app." />);
+    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('color: teal'));
   });
 });

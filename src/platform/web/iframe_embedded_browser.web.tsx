@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorPageWithNotice } from '../adapters/error_page_notice';
 import type { EmbeddedBrowser, ErrorPageViewProps, WebPageViewProps } from '../ports/embedded_browser';
-import type { IdleScheduler } from '../ports/idle_scheduler';
 
 // Metro bundles the .html file as an asset; on web the module is its served address.
 const errorPageModule: string | { uri: string } = require('../../../assets/error_page.html');
@@ -86,10 +85,11 @@ function pageView(errorPage: () => ErrorPage, readErrorPage: () => void) {
 
 /**
  * The error page is read while the app's own server can still be reached, and shown
- * from memory: when the network is gone, its address is gone too. It is read once the
- * first screen is up, or when a page view first needs it if that comes sooner.
+ * from memory: when the network is gone, its address is gone too. It is read at start
+ * (a later read could come when the network already is gone); a read that fails is tried
+ * again when a page view next needs it.
  */
-export function createIframeEmbeddedBrowser(idleScheduler: Pick<IdleScheduler, 'afterFirstScreen'>): EmbeddedBrowser {
+export function createIframeEmbeddedBrowser(): EmbeddedBrowser {
   let errorPage: ErrorPage = { src: errorPageUrl };
   let errorPageText: Promise<string | undefined> | null = null;
   const readErrorPage = () =>
@@ -104,7 +104,7 @@ export function createIframeEmbeddedBrowser(idleScheduler: Pick<IdleScheduler, '
         errorPageText = null;
         return undefined;
       }));
-  idleScheduler.afterFirstScreen(() => void readErrorPage());
+  void readErrorPage();
   // Its notice is written into the page's text, so it waits for the text.
   function IframeErrorPageView({ notice }: ErrorPageViewProps) {
     const [html, setHtml] = useState<string | null>(null);
