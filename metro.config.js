@@ -16,9 +16,14 @@ const crashReporterStandIns = {
   '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons_stand_in.ts',
   'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons_stand_in.ts',
 };
+// Paper's index evaluates every component of the kit as it loads: on the web, where that
+// comes before the first screen, the app's own imports take only the parts it draws.
+const appSource = path.join(__dirname, 'src') + path.sep;
+const paperEntry = path.join(__dirname, 'src/platform/adapters/paper_entry.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = crashReporterStandIns[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/adapters', standIn) };
+  if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath?.startsWith(appSource)) return { type: 'sourceFile', filePath: paperEntry };
   return context.resolveRequest(context, moduleName, platform);
 };
 
