@@ -6,6 +6,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useServices } from '../builder_base/app_scope';
 import { debugPrint } from '../builder_base/helpers/debug_print';
+import { useIdleWarmUp } from '../builder_base/navigation/use_idle_warm_up';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '../builder_base/state/holder_hooks';
 import { useActivityTheme } from '../builder_base/theme/activity_theme_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
@@ -16,6 +17,7 @@ import type { GalleryModel } from './models/gallery_model';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { GalleryConnectionRestored, GalleryFirstPageFailure, GalleryFirstPageInitial, GalleryFirstPageLoaded, GalleryFirstPageLoading, GalleryRefreshLoading } from './models/gallery_state';
 import { GridPhotoItem } from './widgets/grid_photo_item';
+import { photoViewerModule } from './widgets/photo_viewer_module';
 
 export const connectionRestoredNoticeMs = 20_000;
 
@@ -53,6 +55,9 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   });
 
   const photos = state.photos;
+  // A tap on a thumbnail should find the viewer ready to draw, without the viewer's memory
+  // on a dashboard the user may never leave.
+  useIdleWarmUp(photoViewerModule, state instanceof GalleryFirstPageLoaded && photos.length > 0);
   // One builder per list of photos, so that the grid's cells are not all built again on every render.
   const itemBuilder = useCallback(
     (index: number) => (

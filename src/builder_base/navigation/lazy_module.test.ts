@@ -61,3 +61,30 @@ describe('LazyModule', () => {
     await expect(used).resolves.toBe('viewer');
   });
 });
+
+describe('LazyModule warmed ahead of use', () => {
+  it('runs the module once, sharing the run with a use that asks meanwhile', async () => {
+    const { importModule, calls } = pendingImports<string>();
+    const module = new LazyModule(importModule, () => {});
+    module.warm();
+    module.warm();
+    const used = module.load();
+    calls[0]!.resolve('viewer');
+    await expect(used).resolves.toBe('viewer');
+    module.warm();
+    expect(importModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing when the run fails, and the use after it loads the module', async () => {
+    const { importModule, calls } = pendingImports<string>();
+    const module = new LazyModule(importModule, () => {});
+    module.warm();
+    calls[0]!.reject(offline);
+    await Promise.resolve();
+    await Promise.resolve();
+
+    const used = module.load();
+    calls[1]!.resolve('viewer');
+    await expect(used).resolves.toBe('viewer');
+  });
+});

@@ -1,12 +1,15 @@
 /** What an idle prefetch asks of a module that is loaded on first use. */
 export type Prefetchable = { prefetch(): void };
 
+/** What a screen asks of a module it wants run before the user reaches it. */
+export type Warmable = { warm(): void };
+
 /**
  * A part of the app that is fetched on first use rather than with the start-up. There is
  * one load at a time; once it has arrived it is kept, and a load that failed (the preview
  * off line, a deploy that replaced the files) is forgotten, so the next use fetches again.
  */
-export class LazyModule<T> implements Prefetchable {
+export class LazyModule<T> implements Prefetchable, Warmable {
   private loading: Promise<T> | null = null;
   private arrived: { value: T } | null = null;
 
@@ -38,6 +41,16 @@ export class LazyModule<T> implements Prefetchable {
       },
     );
     return this.loading;
+  }
+
+  /**
+   * Fetches and runs the module ahead of its first use, so that the use draws it at once; this
+   * costs the module's memory, so it is for a part the user is about to reach. A failure says
+   * nothing and is forgotten: the use loads the module again and tells the user if that fails.
+   */
+  warm(): void {
+    if (this.arrived || this.loading) return;
+    this.load().catch(() => {});
   }
 
   /** Gets the module ready ahead of its first use. */

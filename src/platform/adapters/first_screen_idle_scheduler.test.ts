@@ -114,3 +114,70 @@ describe('FirstScreenIdleScheduler with a first screen that settles', () => {
     expect(task).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('FirstScreenIdleScheduler for a screen opened later', () => {
+  function settlingScheduler() {
+    const platform = fakeRequestIdle();
+    const settles: (() => void)[] = [];
+    const cancelledChecks: number[] = [];
+    const settled = jest.fn((done: () => void) => {
+      const check = settles.push(done) - 1;
+      return { cancel: () => cancelledChecks.push(check) };
+    });
+    const onTaskError = jest.fn();
+    const scheduler = new FirstScreenIdleScheduler({ clock: new FakeClock(), requestIdle: platform.requestIdle, settled, onTaskError });
+    scheduler.firstScreenShown();
+    platform.idle();
+    settles[0]!();
+    return { platform, settles, settled, cancelledChecks, scheduler, onTaskError };
+  }
+
+  it('checks the pictures of the screen shown in an idle moment, then runs the task in an idle moment after they arrive', () => {
+    const { platform, settles, settled, scheduler, onTaskError } = settlingScheduler();
+    const task = jest.fn(() => {
+      throw new Error('viewer failed to run');
+    });
+    scheduler.afterScreenSettled(task);
+    expect(settled).toHaveBeenCalledTimes(1);
+
+    platform.idle();
+    expect(settled).toHaveBeenCalledTimes(2);
+    platform.idle();
+    expect(task).not.toHaveBeenCalled();
+
+    settles[1]!();
+    expect(task).not.toHaveBeenCalled();
+    platform.idle();
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(onTaskError).toHaveBeenCalledWith(new Error('viewer failed to run'));
+  });
+
+  it.each([
+    ['before the idle moment', 0],
+    ['while the pictures arrive', 1],
+    ['after they have arrived', 2],
+  ])('drops the task when cancelled %s', (_stage, steps) => {
+    const { platform, settles, scheduler } = settlingScheduler();
+    const task = jest.fn();
+    const queued = scheduler.afterScreenSettled(task);
+    if (steps >= 1) platform.idle();
+    if (steps >= 2) settles[1]!();
+    queued.cancel();
+    settles[1]?.();
+    platform.idle();
+    platform.idle();
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('waits only for the first screen and an idle moment where nothing tells when pictures arrive', () => {
+    const platform = fakeRequestIdle();
+    const scheduler = new FirstScreenIdleScheduler({ clock: new FakeClock(), requestIdle: platform.requestIdle, onTaskError: jest.fn() });
+    const task = jest.fn();
+    scheduler.afterScreenSettled(task);
+    platform.idle();
+    expect(task).not.toHaveBeenCalled();
+    scheduler.firstScreenShown();
+    platform.idle();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Clock, TimerHandle } from '../ports/clock';
 import type { IdleScheduler } from '../ports/idle_scheduler';
+import type { UserInteraction } from '../ports/user_interaction';
 
 /** The platform's own idle callback (`requestIdleCallback`), where it has one. */
 export type RequestIdle = (callback: () => void, options: { timeout: number }) => TimerHandle;
@@ -15,12 +16,20 @@ type Dependencies = {
   clock: Clock;
   requestIdle?: RequestIdle;
   settled?: FirstScreenSettled;
+  /** Where the user's touches and scrolls are seen; without it, idle time alone decides. */
+  interaction?: UserInteraction;
   /** A task that throws is handed here; the tasks after it still run. */
   onTaskError(error: unknown): void;
 };
 
 /** However busy the platform stays, a queued task waits no longer than this once the first screen is up. */
 export const longestIdleWait = 2000;
+
+/** Idle work waits until the user has neither touched nor scrolled for this long. */
+export const quietAfterInteraction = 500;
+
+/** However long the user goes on scrolling, a task is held back for them no longer than this. */
+export const longestHold = 10_000;
 
 /** Without an idle callback, a short timer lets the first screen's own work go first. */
 const fallbackDelay = 50;
@@ -41,7 +50,14 @@ export class FirstScreenIdleScheduler implements IdleScheduler {
   private _settled = false;
   private readonly _waiting = new Set<() => void>();
 
-  constructor(private readonly dependencies: Dependencies) {}
+  private _lastInteraction = -Infinity;
+
+  constructor(private readonly dependencies: Dependencies) {
+    const { interaction, clock } = dependencies;
+    interaction?.onInteraction(() => {
+      this._lastInteraction = clock.now();
+    });
+  }
 
   afterFirstScreen(task: () => void): TimerHandle {
     let cancelled = false;
@@ -62,6 +78,28 @@ export class FirstScreenIdleScheduler implements IdleScheduler {
     };
   }
 
+  afterScreenSettled(task: () => void): TimerHandle {
+    let cancelled = false;
+    let settling: TimerHandle | null = null;
+    let idle: TimerHandle | null = null;
+    const queued = this.afterFirstScreen(() => {
+      const { settled } = this.dependencies;
+      if (!settled) return task();
+      // The same check as for the first screen, now for the pictures of the screen shown.
+      settling = settled(() => {
+        if (!cancelled) idle = this._whenIdle(() => this._run(task));
+      });
+    });
+    return {
+      cancel: () => {
+        cancelled = true;
+        queued.cancel();
+        settling?.cancel();
+        idle?.cancel();
+      },
+    };
+  }
+
   firstScreenShown(): void {
     if (this._shown) return;
     this._shown = true;
@@ -78,7 +116,29 @@ export class FirstScreenIdleScheduler implements IdleScheduler {
     for (const start of waiting) start();
   }
 
+  /**
+   * Calls `callback` in an idle moment once the user has been still for a while: an idle
+   * callback also comes between the frames of a scroll, and a long task there drops them.
+   */
   private _whenIdle(callback: () => void): TimerHandle {
+    const { clock } = this.dependencies;
+    let heldSince: number | null = null;
+    let waiting: TimerHandle;
+    const attempt = () => {
+      waiting = this._idleMoment(() => {
+        const now = clock.now();
+        const quietAt = this._lastInteraction + quietAfterInteraction;
+        if (now < quietAt) heldSince ??= now;
+        const releasedAt = heldSince === null ? now : heldSince + longestHold;
+        if (now >= quietAt || now >= releasedAt) return callback();
+        waiting = clock.setTimeout(attempt, Math.min(quietAt, releasedAt) - now);
+      });
+    };
+    attempt();
+    return { cancel: () => waiting.cancel() };
+  }
+
+  private _idleMoment(callback: () => void): TimerHandle {
     const { requestIdle, clock } = this.dependencies;
     if (requestIdle) return requestIdle(callback, { timeout: longestIdleWait });
     return clock.setTimeout(callback, fallbackDelay);

@@ -12,6 +12,11 @@ export class FakeIdleScheduler implements IdleScheduler {
     return { cancel: () => this._queued.delete(entry) };
   }
 
+  /** The screen counts as settled in the same idle moment: a test's `runIdle` runs these too. */
+  afterScreenSettled(task: () => void): TimerHandle {
+    return this.afterFirstScreen(task);
+  }
+
   firstScreenShown(): void {
     this.shown = true;
   }
