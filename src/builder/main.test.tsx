@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { debugPrint } from '../builder_base/helpers/debug_print';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import * as tagSearch from '../builder_base/services/search/activity_tags_search_repository';
+import type { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { resolveBundledCover } from '../generated/bundled_assets';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import { configurationFrom, InvalidConfigurationError } from './config';
 import configurationFile from './config.json';
@@ -111,6 +114,27 @@ describe('start-up', () => {
     expect(mount).toHaveBeenCalledTimes(1);
   });
 
+  it("asks once for the covers of the home cards in view before the first frame, while the ads initialise", async () => {
+    const ads = deferred();
+    const { services, mount } = await startUp(() => ads.promise);
+    const appModel = configurationFrom(configurationFile).buildAppModel();
+    const home = appModel.activities.find((activity) => activity.model.routeName === appModel.homeRoute)!.model as DashboardModel;
+    // Jest's window is 750 x 1334: square cells of 375 in two columns, so four full-width cards under the header.
+    const { width, height } = Dimensions.get('window');
+    expect({ width, height }).toEqual({ width: 750, height: 1334 });
+    const inView = home
+      .resolveDashboardWidgets(appModel)
+      .slice(0, 4)
+      .map((card) => resolveBundledCover(card.coverImage!));
+    expect(inView.every((cover) => cover !== undefined)).toBe(true);
+    expect(mount).not.toHaveBeenCalled();
+    expect(services.imagePreloader.requests).toEqual([inView]);
+    ads.resolve();
+    await flush();
+    expect(mount).toHaveBeenCalledTimes(1);
+    expect(services.imagePreloader.requests).toHaveLength(1);
+  });
+
   it('silences the debug-print hook', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await startUp();
@@ -206,6 +230,7 @@ describe('start-up with a configuration that fails its checks', () => {
     expect(services.crashReporter.reports[0]!.error).toBeInstanceOf(InvalidConfigurationError);
     expect(services.crashReporter.reports[0]!.hint).toEqual({ exception: 'Error when reading the configuration' });
     expect(services.idleScheduler.shown).toBe(true);
+    expect(services.imagePreloader.requests).toEqual([]);
   });
 
   it('reports under no release when a part of the release is broken', async () => {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import { setDebugPrintHook, debugPrint } from '../builder_base/helpers/debug_print';
 import { UiRestoration } from '../builder_base/navigation/ui_restoration';
@@ -9,6 +10,9 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { prepareActivityTagsSearch } from '../builder_base/services/search/activity_tags_search_repository';
 import type { AssetResolver } from '../builder_base/assets/asset_resolver';
+import { coverSource } from '../builder_base/widgets/dashboard_elements/cover_resolver';
+import { firstScreenCovers } from '../dashboard_activity/first_screen_covers';
+import { resolveBundledCover } from '../generated/bundled_assets';
 import type { Services } from '../platform/ports/services';
 import type { GeneratedConfiguration } from './config';
 import { startWithConfigurationFailure } from './configuration_failure_start_up';
@@ -47,6 +51,8 @@ export async function main({ services, loadConfiguration, configurationFile, ini
   setDebugPrintHook(() => {});
   if (!built.ok) return startWithConfigurationFailure({ services, error: built.error, configurationFile, mount });
   const { appModel } = built;
+  // The first frame waits for the ads initialisation: the first cards' covers load meanwhile.
+  services.imagePreloader.preload(firstScreenCovers(appModel, Dimensions.get('window'), (image) => coverSource(image, resolveBundledCover, resolveAsset)));
   const navigationController = NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
   // The root element mounts again whenever Android recreates the activity; this start-up does not run again.
   const restoration = new UiRestoration();

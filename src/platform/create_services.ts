@@ -1,6 +1,7 @@
 import { resolveBundledAsset } from '../generated/bundled_assets';
 import { netInfoConnectivity } from './adapters/netinfo_connectivity';
 import { manipulatorImageCropper } from './native/manipulator_image_cropper';
+import { expoImagePreloader } from './native/expo_image_preloader';
 import { createNativeAssetBundle } from './native/native_asset_bundle';
 import { nativeTemporaryFiles } from './native/native_temporary_files';
 import { wallpaperModule } from '../../modules/wallpaper';
@@ -55,6 +56,7 @@ export function createServices(): Services {
     wallpaperService: createNativeWallpaperService(wallpaperModule(), consoleLogger),
     connectivity: netInfoConnectivity,
     imageCropper: manipulatorImageCropper,
+    imagePreloader: expoImagePreloader,
     systemBack: backHandlerSystemBack,
     embeddedBrowser: createNativeEmbeddedBrowser(bundledErrorPageText),
     adClients: {

@@ -1,6 +1,7 @@
 import { resolveBundledAsset } from '../generated/bundled_assets';
 import { netInfoConnectivity } from './adapters/netinfo_connectivity';
 import { createCanvasImageCropper } from './web/canvas_image_cropper';
+import { createPageImagePreloader } from './web/decoded_image_preloader';
 import { createWebAssetBundle } from './web/web_asset_bundle';
 import { webTemporaryFiles } from './web/web_temporary_files';
 import { webWallpaperService } from './web/web_wallpaper_service';
@@ -65,6 +66,7 @@ export function createServices(): Services {
     wallpaperService: webWallpaperService,
     connectivity: netInfoConnectivity,
     imageCropper: createCanvasImageCropper(),
+    imagePreloader: createPageImagePreloader(),
     systemBack: createHistorySystemBack(),
     embeddedBrowser: createIframeEmbeddedBrowser(),
     ...ads,

@@ -17,6 +17,10 @@ export class GalleryCard implements DashboardWidget {
     this.staggeredTile = activityCard.staggeredTile;
   }
 
+  get coverImage() {
+    return this.activityCard.coverImage;
+  }
+
   build() {
     return <GalleryCardView key={this.key} card={this} />;
   }

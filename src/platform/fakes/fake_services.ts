@@ -11,6 +11,7 @@ import { DialogQueue } from '../adapters/dialog_queue';
 import { FakeConsentClient, FakeGdprDialog, FakeUmpOutdateChannel } from './fake_consent';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeIdleScheduler } from './fake_idle_scheduler';
+import { FakeImagePreloader } from './fake_image_preloader';
 import { FakeClock } from './fake_clock';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeAssetBundle, FakeConnectivity, FakeImageCropper, FakeTemporaryFiles, FakeWallpaperService } from './fake_gallery_platform';
@@ -86,6 +87,7 @@ export type FakeServices = Services & {
   wallpaperService: FakeWallpaperService;
   connectivity: FakeConnectivity;
   imageCropper: FakeImageCropper;
+  imagePreloader: FakeImagePreloader;
   systemBack: FakeSystemBack;
   embeddedBrowser: FakeEmbeddedBrowser;
   /** Drives the simulated networks behind `adClients` and records the calls made to them. */
@@ -126,6 +128,7 @@ export function createFakeServices(): FakeServices {
     wallpaperService: new FakeWallpaperService(),
     connectivity: new FakeConnectivity(),
     imageCropper: new FakeImageCropper(),
+    imagePreloader: new FakeImagePreloader(),
     systemBack: new FakeSystemBack(),
     embeddedBrowser: new FakeEmbeddedBrowser(),
     adNetworks,

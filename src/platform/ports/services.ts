@@ -15,6 +15,7 @@ import type { GdprDialog } from './gdpr_dialog';
 import type { HttpClient } from './http_client';
 import type { IdleScheduler } from './idle_scheduler';
 import type { ImageCropper } from './image_cropper';
+import type { ImagePreloader } from './image_preloader';
 import type { Logger } from './logger';
 import type { PreferenceStore } from './preference_store';
 import type { ShareSheet } from './share_sheet';
@@ -41,6 +42,7 @@ export type Services = {
   wallpaperService: WallpaperService;
   connectivity: Connectivity;
   imageCropper: ImageCropper;
+  imagePreloader: ImagePreloader;
   systemBack: SystemBack;
   embeddedBrowser: EmbeddedBrowser;
   adClients: AdClients;

@@ -18,6 +18,10 @@ export class ActivityCard implements DashboardWidget {
     this.staggeredTile = { crossAxisCellCount: settings.crossAxisCellCount, mainAxisCellCount: settings.mainAxisCellCount };
   }
 
+  get coverImage() {
+    return this.settings.image;
+  }
+
   build() {
     return <ActivityCardView key={this.key} card={this} />;
   }

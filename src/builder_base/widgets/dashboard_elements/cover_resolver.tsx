@@ -7,3 +7,6 @@ import type { AssetResolver } from '../../assets/asset_resolver';
 export const CoverResolverContext = createContext<AssetResolver>(resolveBundledCover);
 
 export const useCoverResolver = () => useContext(CoverResolverContext);
+
+/** The picture a card draws for its cover asset. */
+export const coverSource = (image: string, resolveCover: AssetResolver, resolveAsset: AssetResolver) => resolveCover(image) ?? resolveAsset(image);

@@ -5,7 +5,7 @@ import { AppImage } from '../../../platform/adapters/app_image';
 import type { IconTheme } from '../../theme/activity_theme';
 import { fontFace } from '../../theme/fonts';
 import { useAssetResolver } from '../../assets/asset_resolver';
-import { useCoverResolver } from './cover_resolver';
+import { coverSource, useCoverResolver } from './cover_resolver';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { uniqueCardKey } from './unique_card_key';
 
@@ -43,6 +43,10 @@ export class DashboardCard implements DashboardWidget {
     this.staggeredTile = { crossAxisCellCount: settings.crossAxisCellCount, mainAxisCellCount: settings.mainAxisCellCount };
   }
 
+  get coverImage() {
+    return this.settings.image;
+  }
+
   build() {
     return <DashboardCardView key={this.key} settings={this.settings} onTap={this.onTap} />;
   }
@@ -55,7 +59,7 @@ export function cardTextStyle(style: CardTextStyle) {
 export function DashboardCardView({ settings, onTap, overlay }: { settings: DashboardCardSettings; onTap?: () => void; overlay?: ReactNode }) {
   const resolveAsset = useAssetResolver();
   const resolveCover = useCoverResolver();
-  const image = settings.image ? (resolveCover(settings.image) ?? resolveAsset(settings.image)) : undefined;
+  const image = settings.image ? coverSource(settings.image, resolveCover, resolveAsset) : undefined;
   const { margin } = settings;
   return (
     <View style={[styles.fill, { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }]}>

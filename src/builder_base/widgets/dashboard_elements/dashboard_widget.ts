@@ -10,5 +10,7 @@ export type StaggeredTile = {
 export interface DashboardWidget {
   readonly key: string;
   readonly staggeredTile: StaggeredTile;
+  /** Asset name of the cover picture the card draws, if it draws one. */
+  readonly coverImage?: string;
   build(): ReactElement;
 }

@@ -16,6 +16,10 @@ export class LinkCard implements DashboardWidget {
     this.key = settings.key ?? uniqueCardKey();
   }
 
+  get coverImage() {
+    return this.settings.image;
+  }
+
   build() {
     return <LinkCardView key={this.key} card={this} />;
   }
