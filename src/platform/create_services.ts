@@ -74,6 +74,8 @@ export function createServices(): Services {
     gdprDialog: createGdprDialog(asyncStoragePreferenceStore, dialogs),
     umpOutdate: moduleUmpOutdateChannel,
     fonts: createExpoFontLoader(nativeFontFiles, systemClock),
+    // No interaction signal here: a list scrolls on the UI thread, which idle work on the JS
+    // thread does not hold up, and the JS thread gives idle callbacks only when a frame leaves time.
     idleScheduler: new FirstScreenIdleScheduler({
       clock: systemClock,
       requestIdle: platformRequestIdle(),

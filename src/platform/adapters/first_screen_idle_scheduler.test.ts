@@ -1,5 +1,6 @@
 import { FakeClock } from '../fakes/fake_clock';
-import { FirstScreenIdleScheduler, longestIdleWait, type RequestIdle } from './first_screen_idle_scheduler';
+import { FakeUserInteraction } from '../fakes/fake_user_interaction';
+import { FirstScreenIdleScheduler, longestHold, longestIdleWait, quietAfterInteraction, type RequestIdle } from './first_screen_idle_scheduler';
 
 /** An idle callback that fires only when the test says the platform is idle. */
 function fakeRequestIdle() {
@@ -86,6 +87,107 @@ describe('FirstScreenIdleScheduler', () => {
     platform.idle();
     expect(onTaskError).toHaveBeenCalledWith(new Error('index failed'));
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FirstScreenIdleScheduler while the user touches or scrolls', () => {
+  function busyScheduler({ requestIdle = true } = {}) {
+    const clock = new FakeClock(0);
+    const platform = fakeRequestIdle();
+    const user = new FakeUserInteraction();
+    const onTaskError = jest.fn();
+    const scheduler = new FirstScreenIdleScheduler({ clock, requestIdle: requestIdle ? platform.requestIdle : undefined, interaction: user, onTaskError });
+    scheduler.firstScreenShown();
+    return { clock, platform, user, scheduler, onTaskError };
+  }
+
+  it('holds a task through a scroll and runs it in an idle moment once the user has been still for the quiet period', () => {
+    const { clock, platform, user, scheduler } = busyScheduler();
+    const task = jest.fn(() => clock.now());
+    scheduler.afterFirstScreen(task);
+    user.interact();
+    platform.idle();
+    for (let frame = 0; frame < 20; frame += 1) {
+      clock.advance(16);
+      user.interact();
+      platform.idle();
+    }
+    const lastScroll = clock.now();
+    clock.advance(quietAfterInteraction - 1);
+    platform.idle();
+    expect(task).not.toHaveBeenCalled();
+
+    clock.advance(1);
+    expect(task).not.toHaveBeenCalled();
+    platform.idle();
+    expect(task).toHaveReturnedWith(lastScroll + quietAfterInteraction);
+  });
+
+  it('gives each held task an idle moment of its own when the user stops, and drops one cancelled meanwhile', () => {
+    const { clock, platform, user, scheduler } = busyScheduler();
+    const ran: string[] = [];
+    scheduler.afterFirstScreen(() => ran.push('index'));
+    const dropped = scheduler.afterFirstScreen(() => ran.push('dropped'));
+    scheduler.afterFirstScreen(() => ran.push('prefetch'));
+    user.interact();
+    platform.idle();
+    dropped.cancel();
+    clock.advance(quietAfterInteraction);
+    expect(platform.requests.filter((request) => !request.cancelled)).toHaveLength(2);
+    platform.idle();
+    expect(ran).toEqual(['index', 'prefetch']);
+  });
+
+  it.each([
+    ['an idle callback', true],
+    ['a timer where the platform has none', false],
+  ])('holds a task no longer than its bound however long the user goes on, waiting with %s', (_kind, requestIdle) => {
+    const { clock, platform, user, scheduler } = busyScheduler({ requestIdle });
+    const task = jest.fn(() => clock.now());
+    scheduler.afterFirstScreen(task);
+    const start = clock.now();
+    for (let frame = 0; frame < 2_000 && task.mock.calls.length === 0; frame += 1) {
+      user.interact();
+      platform.idle();
+      clock.advance(16);
+    }
+    expect(task).toHaveBeenCalledTimes(1);
+    const ranAt = task.mock.results[0]!.value as number;
+    expect(ranAt).toBeGreaterThanOrEqual(start + longestHold);
+    expect(ranAt).toBeLessThanOrEqual(start + longestHold + 100);
+  });
+
+  it('counts the bound from when the user began, so work queued late in a long scroll is not held a whole bound more', () => {
+    const { clock, platform, user, scheduler } = busyScheduler();
+    const scrollFor = (milliseconds: number) => {
+      for (let elapsed = 0; elapsed < milliseconds; elapsed += 16) {
+        user.interact();
+        platform.idle();
+        clock.advance(16);
+      }
+    };
+    scrollFor(longestHold - 1_000);
+    const task = jest.fn(() => clock.now());
+    scheduler.afterFirstScreen(task);
+    scrollFor(1_100);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(task.mock.results[0]!.value).toBeLessThanOrEqual(longestHold + 50);
+
+    clock.advance(quietAfterInteraction);
+    const next = jest.fn();
+    scheduler.afterFirstScreen(next);
+    scrollFor(longestHold - 100);
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('waits for nobody when the user touched the screen before the task came due', () => {
+    const { clock, platform, user, scheduler } = busyScheduler();
+    user.interact();
+    clock.advance(quietAfterInteraction);
+    const task = jest.fn();
+    scheduler.afterFirstScreen(task);
+    platform.idle();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });
 

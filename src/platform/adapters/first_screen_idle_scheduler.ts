@@ -28,7 +28,7 @@ export const longestIdleWait = 2000;
 /** Idle work waits until the user has neither touched nor scrolled for this long. */
 export const quietAfterInteraction = 500;
 
-/** However long the user goes on scrolling, a task is held back for them no longer than this. */
+/** However long the user goes on touching and scrolling, idle work is held back no longer than this. */
 export const longestHold = 10_000;
 
 /** Without an idle callback, a short timer lets the first screen's own work go first. */
@@ -51,11 +51,15 @@ export class FirstScreenIdleScheduler implements IdleScheduler {
   private readonly _waiting = new Set<() => void>();
 
   private _lastInteraction = -Infinity;
+  /** When the user began the touches and scrolls going on now, with no quiet period between. */
+  private _busySince = -Infinity;
 
   constructor(private readonly dependencies: Dependencies) {
     const { interaction, clock } = dependencies;
     interaction?.onInteraction(() => {
-      this._lastInteraction = clock.now();
+      const now = clock.now();
+      if (now >= this._lastInteraction + quietAfterInteraction) this._busySince = now;
+      this._lastInteraction = now;
     });
   }
 
@@ -122,14 +126,12 @@ export class FirstScreenIdleScheduler implements IdleScheduler {
    */
   private _whenIdle(callback: () => void): TimerHandle {
     const { clock } = this.dependencies;
-    let heldSince: number | null = null;
     let waiting: TimerHandle;
     const attempt = () => {
       waiting = this._idleMoment(() => {
         const now = clock.now();
         const quietAt = this._lastInteraction + quietAfterInteraction;
-        if (now < quietAt) heldSince ??= now;
-        const releasedAt = heldSince === null ? now : heldSince + longestHold;
+        const releasedAt = this._busySince + longestHold;
         if (now >= quietAt || now >= releasedAt) return callback();
         waiting = clock.setTimeout(attempt, Math.min(quietAt, releasedAt) - now);
       });
