@@ -26,6 +26,7 @@ import { createDeferredCrashReporter } from './web/deferred_crash_reporter';
 import { earlyPageEvents, type PageEventSource } from './web/early_page_events';
 import { firstScreenPictures, windowPicturePage } from './web/first_screen_pictures';
 import { navigatorDeviceLocales } from './web/navigator_device_locales';
+import { documentUserInteraction } from './web/document_user_interaction';
 
 // Web counterpart of ./create_services.ts: the preview swaps in browser facilities
 // where the native libraries have no web build.
@@ -41,12 +42,13 @@ export function createServices(): Services {
     clock: systemClock,
     requestIdle: platformRequestIdle(),
     settled: typeof window === 'undefined' ? undefined : firstScreenPictures(windowPicturePage(window), systemClock, longestIdleWait),
+    interaction: typeof document === 'undefined' ? undefined : documentUserInteraction(document),
     onTaskError: (error) => void crashReporter.captureException(error).catch(() => {}),
   });
   // The crash reporter's client is the largest library of the bundle: it loads in a chunk
   // of its own once the first screen is up.
   const crashReporter = createDeferredCrashReporter({
-    loadClient: () => import('./adapters/sentry_crash_reporter').then((client) => client.createSentryCrashReporter()),
+    loadClient: () => import('./web/sentry_crash_reporter').then((client) => client.createSentryCrashReporter),
     idleScheduler,
     pageEvents: earlyPageEvents(globalThis as unknown as PageEventSource, systemClock),
     logger: consoleLogger,

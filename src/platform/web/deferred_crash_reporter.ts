@@ -7,8 +7,8 @@ import type { EarlyPageEvents, HeldPageEvents } from './early_page_events';
 export type LoadedCrashReporter = CrashReporter & { addConsoleBreadcrumb(line: ConsoleLine): void };
 
 type Dependencies = {
-  /** Fetches and evaluates the client's code. */
-  loadClient(): Promise<LoadedCrashReporter>;
+  /** Fetches the client's code, giving what runs its modules and makes the client. */
+  loadClient(): Promise<() => LoadedCrashReporter>;
   idleScheduler: Pick<IdleScheduler, 'afterFirstScreen'>;
   pageEvents: EarlyPageEvents;
   logger: Pick<Logger, 'developer'>;
@@ -43,6 +43,20 @@ export function createDeferredCrashReporter({ loadClient, idleScheduler, pageEve
     if (client || !options) return Promise.resolve();
     const settings = options;
     loading ??= loadClient()
+      .then(
+        (create) =>
+          // Running the client's modules and setting it up is the costly part: it waits for an
+          // idle moment of its own, not for wherever the chunk happens to arrive.
+          new Promise<LoadedCrashReporter>((resolve, reject) => {
+            idleScheduler.afterFirstScreen(() => {
+              try {
+                resolve(create());
+              } catch (error) {
+                reject(error);
+              }
+            });
+          }),
+      )
       .then(async (loaded) => {
         // The client wraps the console as it sets up: it must find the page's own methods.
         pages.push(pageEvents.stop());
