@@ -7,6 +7,15 @@ import { AppScope, type AppScopeValue } from '../../app_scope';
 import { AgreementScope } from './agreement_scope';
 
 jest.mock('../../../platform/adapters/splash_screen', () => ({ splashScreen: { keep: jest.fn(), hide: jest.fn() } }));
+// The notice's body is fetched on first use: it comes when a test says so, after the frame.
+const noticeBody: { arrive?: () => void } = {};
+jest.mock('./load_agreement_dialog', () => {
+  const { AgreementDialog } = jest.requireActual('./agreement_dialog');
+  const body = new Promise((resolve) => {
+    noticeBody.arrive = () => resolve(AgreementDialog);
+  });
+  return { loadAgreementDialog: () => body, fetchAgreementDialog: () => {} };
+});
 
 const notice = { title: 'Notice', body: Buffer.from('We care about your <a href="https://www.example.org/privacy">privacy</a>.').toString('base64') };
 
@@ -23,6 +32,7 @@ function launch(services: FakeServices, onDecided?: () => void) {
 }
 
 const settle = () => act(async () => {});
+const bodyArrives = () => act(async () => noticeBody.arrive!());
 
 // A crash reporter that cannot take a report, either way it can fail.
 const brokenReporters: [string, () => Promise<void>][] = [
@@ -40,7 +50,10 @@ describe('AgreementScope', () => {
     const services = createFakeServices();
     launch(services);
     expect(screen.getByText('Dashboard')).toBeTruthy();
-    expect(await screen.findByLabelText('Notice')).toBeTruthy();
+    await settle();
+    expect(screen.getByLabelText('Notice')).toBeTruthy();
+    // The notice's frame may come before its body: the link is pressed once the body is there.
+    await bodyArrives();
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(services.preferences.values.size).toBe(0);
 
@@ -109,7 +122,8 @@ describe('AgreementScope', () => {
     services.urlOpener.openable = false;
     const captured = jest.spyOn(services.crashReporter, 'captureException').mockImplementation(capture);
     launch(services);
-    fireEvent.press(await screen.findByText('privacy'));
+    await bodyArrives();
+    fireEvent.press(screen.getByText('privacy'));
     await settle();
     expect(captured.mock.calls).toEqual([[new Error('Could not launch https://www.example.org/privacy'), undefined]]);
     expect(screen.getByLabelText('Notice')).toBeTruthy();
