@@ -160,4 +160,22 @@ describe('in-app web view', () => {
     assert.equal(await page.getByLabel('Loading page').count(), 0);
     assert.deepEqual(page.errors, []);
   });
+
+  it('opens the about screen and the error page of its terms when the network was cut before the app fetched anything past its start', async () => {
+    const first = await app.open('/');
+    // The start's own script still comes; any other script fails, as it does once the network is gone.
+    await first.context().route(
+      (url) => url.pathname.startsWith('/_expo/static/js/') && !/\/index-[0-9a-f]+\.js$/.test(url.pathname),
+      (route) => route.abort('internetdisconnected'),
+    );
+    const page = await app.openBeside(first, '/');
+    await serveSites(page, { online: false });
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('main', { name: 'About page' }).getByText('Quorvale', { exact: true }).waitFor();
+    await openTerms(page);
+    await webPage(page).getByRole('heading', { name: 'Page not available' }).waitFor();
+    assert.equal(await page.getByLabel('Loading page').count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
 });
