@@ -29,15 +29,16 @@ async function pageWithClientHeld(page) {
     await released;
     await route.continue();
   });
+  const askedFor = page.context().waitForEvent('request', (request) => clientChunk.test(request.url()));
   const held = await app.openBeside(page, '/');
-  return { held, asked, release };
+  return { held, asked, askedFor, release };
 }
 
 describe('crash reporter client loaded after the first screen', () => {
   it('hands over what happened before it loaded: an uncaught error, a rejection, the scope and console lines', async () => {
     // The crash reporter samples errors; a random draw of 0 keeps every one.
     const first = await app.open('/', { initScript: () => (Math.random = () => 0) });
-    const { held, asked, release } = await pageWithClientHeld(first);
+    const { held, asked, askedFor, release } = await pageWithClientHeld(first);
     await held.waitForFunction(() => document.querySelectorAll('[data-testid="dashboard-grid"] [role="button"]').length > 0);
     assert.equal(eventsOf(held).length, 0);
 
@@ -48,6 +49,8 @@ describe('crash reporter client loaded after the first screen', () => {
       });
       setTimeout(() => Promise.reject(new Error('rejected before the client loaded')));
     });
+    // The client is asked for once the covers in view have arrived, which may be after the cards show.
+    await askedFor;
     await held.waitForFunction(() => new Promise((resolve) => setTimeout(() => resolve(true), 50)));
     assert.equal(asked.length, 1, 'the client is asked for once the first screen is up');
     assert.equal(eventsOf(held).length, 0, 'nothing is sent before the client loads');
