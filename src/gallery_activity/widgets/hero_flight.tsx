@@ -30,6 +30,23 @@ export function takeHeroSource(pageStorage: PageStorage, tag: string): HeroRect 
 
 export type HeroDirection = 'intoPage' | 'backToTile';
 
+/** Calls back once on the next frame with its time in milliseconds; what it returns cancels the call. */
+export type NextFrame = (callback: (time: number) => void) => () => void;
+
+const animationFrame: NextFrame = (callback) => {
+  const id = requestAnimationFrame(callback);
+  return () => cancelAnimationFrame(id);
+};
+
+/**
+ * The most a flight moves on from one frame to the next, in flight time. A frame that comes
+ * late, behind the work of the screen being built, takes the flight one step on rather than
+ * to its end, so that the picture is seen to fly however busy the screen is.
+ */
+export const heroFrameStepMs = 1000 / 30;
+
+const easing = Easing.out(Easing.cubic);
+
 /**
  * Flies a copy of the tagged element between where it was recorded and the page's
  * contained picture, then tells the page it is done. Shared-element transitions of
@@ -42,15 +59,18 @@ export function HeroFlight({
   source,
   aspectRatio,
   onDone,
+  nextFrame = animationFrame,
 }: {
   from: HeroRect | undefined;
   direction: HeroDirection;
   source: number | undefined;
   aspectRatio: number;
   onDone: () => void;
+  nextFrame?: NextFrame;
 }) {
   const window = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(direction === 'intoPage' ? 0 : 1));
+  const shown = useRef(direction === 'intoPage' ? 0 : 1);
   const to = containedRect(aspectRatio, window.width, window.height);
   const flies = from !== undefined && source !== undefined;
   // The flight runs once each way; a parent's new callback must not restart it.
@@ -64,18 +84,22 @@ export function HeroFlight({
       return;
     }
     const target = direction === 'intoPage' ? 1 : 0;
-    let animation: Animated.CompositeAnimation | null = null;
-    progress.stopAnimation((at) => {
-      animation = Animated.timing(progress, {
-        toValue: target,
-        duration: heroFlightMs * Math.abs(target - at),
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      });
-      animation.start(({ finished }) => finished && done.current());
-    });
-    return () => animation?.stop();
-  }, [direction, flies, progress]);
+    const start = shown.current;
+    const legMs = heroFlightMs * Math.abs(target - start);
+    let flown = 0;
+    let last: number | undefined;
+    let cancel = () => {};
+    const step = (time: number) => {
+      flown = Math.min(legMs, flown + (last === undefined ? 0 : Math.min(Math.max(0, time - last), heroFrameStepMs)));
+      last = time;
+      shown.current = flown >= legMs ? target : start + (target - start) * easing(flown / legMs);
+      progress.setValue(shown.current);
+      if (flown >= legMs) done.current();
+      else cancel = nextFrame(step);
+    };
+    cancel = nextFrame(step);
+    return () => cancel();
+  }, [direction, flies, nextFrame, progress]);
   if (!flies) return null;
   const between = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
   return (
