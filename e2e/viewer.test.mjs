@@ -68,16 +68,46 @@ describe('taps during a change of screen', () => {
   });
 });
 
+/**
+ * Holds the page's animation frames from the moment a hero flight shows until the test lets
+ * them go, so that what the test does "during the flight" cannot come after it on a slow run.
+ */
+function holdFramesOnFlight() {
+  const request = window.requestAnimationFrame.bind(window);
+  const cancel = window.cancelAnimationFrame.bind(window);
+  const held = new Map();
+  let holding = false;
+  let nextId = 1_000_000_000;
+  window.requestAnimationFrame = (callback) => {
+    if (!holding) return request(callback);
+    held.set(++nextId, callback);
+    return nextId;
+  };
+  window.cancelAnimationFrame = (id) => (held.has(id) ? held.delete(id) : cancel(id));
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="hero-flight"]')) return;
+    holding = true;
+    watch.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+  window.releaseFrames = () => {
+    holding = false;
+    for (const callback of held.values()) request(callback);
+    held.clear();
+  };
+}
+
 describe('leaving during the opening flight', () => {
   for (const [name, backTwice] of [
     ['two platform backs', async (page) => (await page.goBack(), await page.goBack())],
     ['two taps on the back control', async (page) => doubleTap(page, ...centre(await button(page, 'Back').boundingBox()))],
   ]) {
     it(`closes only the viewer on ${name}`, async () => {
-      const page = await app.open();
+      const page = await app.open('/', { initScript: holdFramesOnFlight });
       await openViewerAt(page, 3);
       await page.getByTestId('hero-flight').waitFor({ state: 'visible' });
       await backTwice(page);
+      await page.evaluate(() => window.releaseFrames());
       await page.getByRole('main', { name: 'Photo page' }).waitFor({ state: 'detached' });
       await page.waitForTimeout(600);
       assert.equal(await page.getByRole('main', { name: 'Dashboard page' }).count(), 0);
