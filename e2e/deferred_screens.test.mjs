@@ -6,7 +6,7 @@ import { servedApp } from './harness.mjs';
 const app = servedApp();
 
 // The script files of the parts the first screen does not need, by the name of their entry module.
-const deferredScripts = /\/(photo_viewer_screen|search_results_view|about_activity_widget|internal_web_view|agreement_dialog)-[0-9a-f]+\.js$/;
+const deferredScripts = /\/(photo_viewer_screen|agreement_dialog)-[0-9a-f]+\.js$/;
 const viewerScript = /\/photo_viewer_screen-[0-9a-f]+\.js$/;
 
 /**

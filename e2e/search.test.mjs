@@ -61,6 +61,19 @@ describe('dashboard search', () => {
     });
   }
 
+  it('lists results with the network gone before the app fetched anything past its start', async () => {
+    const page = await app.open();
+    await page.context().route(
+      (url) => url.pathname.startsWith('/_expo/static/js/') && !/\/index-[0-9a-f]+\.js$/.test(url.pathname),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.context().setOffline(true);
+    const field = await openSearch(page);
+    await field.fill('gallery');
+    assert.deepEqual(await settledTitles(page, galleries), galleries);
+    assert.deepEqual(page.errors, []);
+  });
+
   it('leaves the list of "photo" unchanged when a space follows', async () => {
     const page = await app.open();
     const field = await openSearch(page);

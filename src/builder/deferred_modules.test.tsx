@@ -1,12 +1,11 @@
 import { agreementDialogModule } from '../builder_base/services/agreement/lazy_agreement_dialog';
-import { searchResultsViewModule } from '../builder_base/widgets/search_results/lazy_search_results_view';
 import { photoViewerModule } from '../gallery_activity/widgets/photo_viewer_module';
 import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from './testing/render_app';
 
-it('prefetches the screens left out of the start-up, viewer first, once the first screen is up and the app idle, and not the notice', async () => {
+it('prefetches the viewer, left out of the start-up, once the first screen is up and the app idle, and not the notice', async () => {
   const prefetched: string[] = [];
-  const named = { viewer: photoViewerModule, search: searchResultsViewModule, notice: agreementDialogModule };
+  const named = { viewer: photoViewerModule, notice: agreementDialogModule };
   for (const [name, module] of Object.entries(named)) jest.spyOn(module, 'prefetch').mockImplementation(() => void prefetched.push(name));
   const services = createFakeServices();
   await renderApp({ services });
@@ -15,5 +14,5 @@ it('prefetches the screens left out of the start-up, viewer first, once the firs
 
   services.idleScheduler.firstScreenShown();
   services.idleScheduler.runIdle();
-  expect(prefetched).toEqual(['viewer', 'search']);
+  expect(prefetched).toEqual(['viewer']);
 });

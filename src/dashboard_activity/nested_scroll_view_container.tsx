@@ -13,7 +13,7 @@ import { alphaOf } from '../builder_base/theme/colors';
 import { ScrollOffset } from '../builder_base/widgets/app_bar/scroll_offset';
 import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { SearchCrossFade } from '../builder_base/widgets/search_results/search_cross_fade';
-import { SearchResultsView } from '../builder_base/widgets/search_results/lazy_search_results_view';
+import { SearchResultsView } from '../builder_base/widgets/search_results/search_results_view';
 import { DashboardGridWindow } from './dashboard_grid_window';
 import type { DashboardModel } from './dashboard_model';
 

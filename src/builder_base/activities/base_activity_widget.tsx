@@ -9,7 +9,7 @@ import { useActivityTheme } from '../theme/activity_theme_scope';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { DrawerScaffold } from '../widgets/drawer/app_drawer_view';
 import { SearchCrossFade } from '../widgets/search_results/search_cross_fade';
-import { SearchResultsView } from '../widgets/search_results/lazy_search_results_view';
+import { SearchResultsView } from '../widgets/search_results/search_results_view';
 import { ActivityScaffold } from './activity_scaffold';
 import type { BaseActivityModel } from './base_activity_model';
 import { ScreenErrorBoundary } from './screen_error_boundary';
