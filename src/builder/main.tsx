@@ -81,13 +81,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
       </RootErrorBoundary>,
     );
     // Built while the user looks at the first screen, so that the first keystroke of a search does not build it.
-    services.idleScheduler.afterFirstScreen(() => {
-      try {
-        prepareActivityTagsSearch(appModel.activities);
-      } catch (error) {
-        void reportFailure(services.crashReporter, error);
-      }
-    });
+    services.idleScheduler.afterFirstScreen(() => prepareActivityTagsSearch(appModel.activities));
     services.idleScheduler.firstScreenShown();
     services.analyticsSession.start({
       androidKey: appModel.analyticsAndroidKey,

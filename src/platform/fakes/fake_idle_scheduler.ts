@@ -6,6 +6,9 @@ export class FakeIdleScheduler implements IdleScheduler {
   shown = false;
   private readonly _queued = new Set<() => void>();
 
+  /** @param onTaskError takes a task's error; without it the error reaches `runIdle`'s caller. */
+  constructor(private readonly onTaskError?: (error: unknown) => void) {}
+
   afterFirstScreen(task: () => void): TimerHandle {
     const entry = () => task();
     this._queued.add(entry);
@@ -30,6 +33,14 @@ export class FakeIdleScheduler implements IdleScheduler {
     if (!this.shown) return;
     const queued = [...this._queued];
     this._queued.clear();
-    for (const task of queued) task();
+    for (const task of queued) {
+      if (!this.onTaskError) task();
+      else
+        try {
+          task();
+        } catch (error) {
+          this.onTaskError(error);
+        }
+    }
   }
 }

@@ -113,9 +113,10 @@ export function createFakeServices(): FakeServices {
   };
   const clock = new FakeClock();
   const adNetworks = createFakeAdNetworks(clock);
+  const crashReporter = new FakeCrashReporter();
   return {
     preferences: new FakePreferenceStore(),
-    crashReporter: new FakeCrashReporter(),
+    crashReporter,
     analyticsSession: new FakeAnalyticsSession(),
     analyticsBackend: new FakeAnalyticsBackend(),
     deviceLocales,
@@ -142,6 +143,7 @@ export function createFakeServices(): FakeServices {
     gdprDialog: new FakeGdprDialog(),
     umpOutdate: new FakeUmpOutdateChannel(),
     fonts: new FakeFontLoader(),
-    idleScheduler: new FakeIdleScheduler(),
+    // As the app's scheduler does, a task that throws is reported and the others still run.
+    idleScheduler: new FakeIdleScheduler((error) => void crashReporter.captureException(error)),
   };
 }
