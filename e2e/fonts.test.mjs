@@ -88,8 +88,12 @@ describe('fonts', () => {
     const first = await app.open('/', { initScript: () => (Math.random = () => 0) });
     await first.context().route(/lato_700bold_latin\.[0-9a-f]+\.woff2$/, (route) => route.abort());
     const ingestHost = new URL(configuration.sentry.dsn).hostname;
+    // Listened for before the page opens: its report may go out before its first screen is in view.
+    const reported = first
+      .context()
+      .waitForEvent('request', (request) => new URL(request.url()).hostname === ingestHost && (request.postData() ?? '').includes('could not be loaded'))
+      .then((request) => request.response());
     const page = await app.openBeside(first);
-    const reported = page.waitForResponse((response) => new URL(response.url()).hostname === ingestHost);
     await page.getByRole('button', { name: 'Happy Monday' }).waitFor();
     assert.equal(await page.getByText('Monday', { exact: true }).evaluate((element) => getComputedStyle(element).fontFamily), 'Lato_700Bold');
     await reported;
