@@ -20,10 +20,15 @@ const crashReporterStandIns = {
 // comes before the first screen, the app's own imports take only the parts it draws.
 const appSource = path.join(__dirname, 'src') + path.sep;
 const paperEntry = path.join(__dirname, 'src/platform/adapters/paper_entry.ts');
+// FlashList takes React Native whole, which on the web means react-native-web's index (the
+// request reaches the resolver already rewritten to it) and so every export it has.
+const flashList = path.join(__dirname, 'node_modules', '@shopify', 'flash-list') + path.sep;
+const flashListReactNative = path.join(__dirname, 'src/platform/adapters/flash_list_react_native_entry.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = crashReporterStandIns[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/adapters', standIn) };
   if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath?.startsWith(appSource)) return { type: 'sourceFile', filePath: paperEntry };
+  if (moduleName === 'react-native-web/dist/index' && platform === 'web' && context.originModulePath?.startsWith(flashList)) return { type: 'sourceFile', filePath: flashListReactNative };
   return context.resolveRequest(context, moduleName, platform);
 };
 
