@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferIssue, safeParse } from 'valibot';
 
 import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
@@ -40,7 +40,7 @@ function pathText(path: readonly { key: unknown }[] | undefined): string {
   return pathOf((path ?? []).map((item) => (typeof item.key === 'number' ? item.key : String(item.key)))) || '(root)';
 }
 
-function issueProblem(issue: v.InferIssue<typeof configurationSchema>): ConfigurationProblem {
+function issueProblem(issue: InferIssue<typeof configurationSchema>): ConfigurationProblem {
   const path = pathText(issue.path);
   if (issue.input === undefined) return { path, message: 'is missing' };
   // The library's own messages quote the value they received.
@@ -53,7 +53,7 @@ function issueProblem(issue: v.InferIssue<typeof configurationSchema>): Configur
  * built into, and reports every problem at once, each with its path.
  */
 export function parseConfiguration(input: unknown, environment: ConfigurationEnvironment = bundledConfigurationEnvironment): ConfigurationData {
-  const result = v.safeParse(configurationSchema, input, { abortPipeEarly: true });
+  const result = safeParse(configurationSchema, input, { abortPipeEarly: true });
   const problems = [...(result.success ? [] : result.issues.map(issueProblem)), ...crossReferenceProblems(input, environment)];
   if (!result.success || problems.length > 0) throw new InvalidConfigurationError(withSecretsMasked(problems, input));
   return result.output;

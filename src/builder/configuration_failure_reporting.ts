@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, safeParse } from 'valibot';
 
 import type { CrashReporterOptions } from '../platform/ports/crash_reporter';
 import { configurationSchema } from './config_schema';
@@ -12,8 +12,8 @@ export type ConfigurationFailureReporting = {
 
 const fields = configurationSchema.entries;
 
-function checked<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
-  const result = v.safeParse(schema, value);
+function checked<S extends GenericSchema>(schema: S, value: unknown): InferOutput<S> | undefined {
+  const result = safeParse(schema, value);
   return result.success ? result.output : undefined;
 }
 
