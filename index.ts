@@ -1,13 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { createAppHost } from './src/builder/app_host';
-import configurationFile from './src/builder/config.json';
-import { generatedConfiguration } from './src/builder/generated_configuration';
-import { main } from './src/builder/main';
-import { pageRoutes } from './src/builder/page_routes';
-import { resolveBundledAsset } from './src/generated/bundled_assets';
 import { reportFailure } from './src/builder_base/helpers/report_failure';
-import { startUpAdsInitialisation } from './src/builder_base/services/ads/ads_init';
+import { afterFirstFrame } from './src/platform/adapters/after_first_frame';
 import { createServices } from './src/platform/create_services';
 import { devicePreviewShell, withDevicePanel } from './src/preview/device_preview';
 
@@ -17,14 +12,12 @@ function startApp() {
   const host = createAppHost(services.dialogs, services.fonts.load((error) => void reportFailure(services.crashReporter, error)));
   registerRootComponent(withDevicePanel(host.AppHost));
 
-  void main({
-    services,
-    loadConfiguration: generatedConfiguration,
-    configurationFile,
-    initAds: startUpAdsInitialisation(services),
-    mount: host.mount,
-    resolveAsset: resolveBundledAsset,
-    pageRoutes,
+  // The first frame needs none of the configuration, the screens or the ads: their code is
+  // evaluated once that frame is drawn, required here rather than imported above.
+  afterFirstFrame(host.firstRender, () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startUp } = require('./src/builder/start_up') as typeof import('./src/builder/start_up');
+    void startUp(services, host.mount);
   });
 }
 

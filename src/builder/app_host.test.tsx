@@ -45,6 +45,21 @@ describe('app host', () => {
     expect(screen.queryByText('Consent form')).toBeNull();
   });
 
+  it('tells when its first render is committed, though there is nothing to show yet', async () => {
+    const fonts = new FakeFontLoader();
+    fonts.hold();
+    const host = createAppHost(new DialogQueue(), fonts.load(() => {}));
+    const rendered = jest.fn();
+    void host.firstRender.then(rendered);
+    await Promise.resolve();
+    expect(rendered).not.toHaveBeenCalled();
+
+    render(<host.AppHost />);
+    await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+    expect(rendered).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the mounted root only once the fonts of the first screen are ready', async () => {
     const fonts = new FakeFontLoader();
     fonts.hold();

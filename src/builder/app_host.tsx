@@ -15,6 +15,10 @@ export function createAppHost(dialogs: DialogLayerSource, fonts?: Promise<void>)
   let root: ReactElement | null = null;
   let fontsReady = fonts === undefined;
   const listeners = new Set<() => void>();
+  let rendered!: () => void;
+  const firstRender = new Promise<void>((resolve) => {
+    rendered = resolve;
+  });
   splashScreen.keep();
   const showWithFonts = () => {
     fontsReady = true;
@@ -36,6 +40,7 @@ export function createAppHost(dialogs: DialogLayerSource, fonts?: Promise<void>)
     useEffect(() => {
       if (ready) splashScreen.hide();
     }, [ready]);
+    useEffect(() => rendered(), []);
     if (!ready) return null;
     return (
       <View style={styles.fill}>
@@ -47,6 +52,8 @@ export function createAppHost(dialogs: DialogLayerSource, fonts?: Promise<void>)
 
   return {
     AppHost,
+    /** Settles once the host's first render is committed, with or without a root to show. */
+    firstRender,
     mount(element: ReactElement) {
       root = element;
       for (const listener of listeners) listener();
