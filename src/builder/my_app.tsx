@@ -25,6 +25,7 @@ import type { NavigationController } from '../builder_base/services/navigation_c
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { RatePromptGate } from '../builder_base/services/rate_app/rate_prompt_gate';
 import { ScaffoldMessenger } from '../builder_base/widgets/scaffold_messenger';
+import { initialSafeAreaMetrics } from '../platform/adapters/initial_safe_area_metrics';
 import type { Services } from '../platform/ports/services';
 import { appFrameExtensions } from './app_frame_extensions';
 import { deferredModules } from './deferred_modules';
@@ -69,6 +70,7 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
   // A stack left by an earlier mount comes back as it was; being no navigation, it passes
   // neither the controller nor the pop observer.
   const [initialState] = useState(() => restoration.navigationState);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const scope = useMemo<AppScopeValue>(
     () => ({ appModel, services, navigationController, pageStorage: restoration.pageStorage }),
     [appModel, services, navigationController, restoration],
@@ -121,7 +123,7 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <AppScope value={scope}>
         <UiRestorationContext.Provider value={restoration}>
         <AssetResolverContext.Provider value={resolveAsset}>
