@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -32,13 +33,20 @@ export function distinctLines(text) {
 }
 
 /**
+ * This app's own settings for its web build: tree shaking, which keeps of each library only what
+ * the app imports (it runs on the bundle optimisation). Other projects exported through here, such
+ * as the benchmarks' blank app, keep Expo's defaults, and so does the Android build.
+ */
+const webBuildSettings = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Exports the web build of the app to `outputDir` (offline). Prints the short report, or, when
  * the export fails, everything it printed; returns whether it succeeded.
  */
 export function exportWeb(outputDir, { projectDir = root, quiet = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...(resolve(projectDir) === resolve(root) ? webBuildSettings : {}) },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
