@@ -1,8 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settle } from '../../builder/testing/render_app';
 import { mondayPhotos, renderGalleryApp } from '../../gallery_activity/testing/render_gallery_app';
+
+// Count the builds of a frame's theme scope and of its search field.
+const mockThemeScopeRenders = jest.fn();
+const mockSearchFieldRenders = jest.fn();
+jest.mock('../theme/activity_theme_scope', () => {
+  const actual = jest.requireActual<typeof import('../theme/activity_theme_scope')>('../theme/activity_theme_scope');
+  return {
+    ...actual,
+    ActivityThemeScope: (props: ComponentProps<typeof actual.ActivityThemeScope>) => {
+      mockThemeScopeRenders();
+      return jest.requireActual<typeof import('react')>('react').createElement(actual.ActivityThemeScope, props);
+    },
+  };
+});
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
+  const TextInput = (props: ComponentProps<typeof actual.TextInput>) => {
+    mockSearchFieldRenders();
+    return jest.requireActual<typeof import('react')>('react').createElement(actual.TextInput, props);
+  };
+  return { ...actual, TextInput: Object.assign(TextInput, actual.TextInput) };
+});
 
 // Tiles measure themselves for the hero flight before the viewer is pushed.
 beforeEach(() => {
@@ -27,5 +50,28 @@ describe('the frame of a screen with a banner strip', () => {
     await settle();
     expect(screen.getByLabelText('Photo page')).toBeTruthy();
     expect(snackBarBottom()).toBe(0);
+  });
+});
+
+describe('the frame of a screen', () => {
+  it('builds its bottom bar alone when the bar is laid out', async () => {
+    await renderGalleryApp({ bottomBar: banner });
+    await settle();
+    mockThemeScopeRenders.mockClear();
+    await act(async () => {
+      fireEvent(screen.getByTestId('frame-bottom-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 825, width: 411, height: 66 } } });
+    });
+    expect(snackBarBottom()).toBe(66);
+    expect(mockThemeScopeRenders).not.toHaveBeenCalled();
+  });
+
+  it('does not build its search field again when another screen covers it', async () => {
+    await renderGalleryApp();
+    await settle();
+    mockSearchFieldRenders.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: mondayPhotos[2]!.title }));
+    await settle();
+    expect(screen.getByLabelText('Photo page')).toBeTruthy();
+    expect(mockSearchFieldRenders).not.toHaveBeenCalled();
   });
 });

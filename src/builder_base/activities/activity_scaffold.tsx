@@ -14,21 +14,32 @@ import { useFrameExtensions } from './frame_extensions';
  */
 export function ActivityScaffold({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   const appModel = useAppModel();
-  const extensions = useFrameExtensions();
   const theme = model.theme ?? appModel.theme;
+  return (
+    <ActivityThemeScope theme={theme}>
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} aria-label={model.semanticsLabel} role="main">
+        <View style={styles.body}>{children}</View>
+        <FrameBottomBar model={model} />
+      </View>
+    </ActivityThemeScope>
+  );
+}
+
+/**
+ * The bottom bar, and the checks after each build of the frame. The screen's focus and the
+ * bar's height are its own state, so that a screen covered or uncovered, or a bar laid out,
+ * builds the bar again and not the whole screen above it.
+ */
+function FrameBottomBar({ model }: { model: BaseActivityModel }) {
+  const extensions = useFrameExtensions();
   useEffect(() => extensions.afterBuild(model));
   // Snack bars show above the bottom bar (the banner strip) of the screen on top, not over it.
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useSnackBarClearance(useIsFocused() ? bottomBarHeight : 0);
   return (
-    <ActivityThemeScope theme={theme}>
-      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} aria-label={model.semanticsLabel} role="main">
-        <View style={styles.body}>{children}</View>
-        <View testID="frame-bottom-bar" onLayout={(event: LayoutChangeEvent) => setBottomBarHeight(Math.round(event.nativeEvent.layout.height))}>
-          {model.bannerEnabled ? extensions.bottomBar(model) : null}
-        </View>
-      </View>
-    </ActivityThemeScope>
+    <View testID="frame-bottom-bar" onLayout={(event: LayoutChangeEvent) => setBottomBarHeight(Math.round(event.nativeEvent.layout.height))}>
+      {model.bannerEnabled ? extensions.bottomBar(model) : null}
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -109,25 +109,23 @@ export function SearchBarWidget({ onSearch, height }: { onSearch(query: string):
   const bloc = useHolder(SearchBarBlocContext);
   const state = useHolderState(bloc);
   const { systemBack } = useServices();
-  const focused = useIsFocused();
+  // Read when the back action comes rather than followed as state: a screen covered or
+  // uncovered would otherwise build its search field again.
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const theme = useActivityTheme();
   const open = state instanceof SearchBarOpenState;
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    focusedRef.current = focused;
-  }, [focused]);
   // Held from opening to closing, also while another screen covers this one (the back
   // action then belongs to that screen): on the web, taking a hold changes the history,
   // which must not happen while the navigator is moving through it.
   useEffect(() => {
     if (!open) return;
     return systemBack.hold(() => {
-      if (!focusedRef.current) return false;
+      if (!navigation.isFocused()) return false;
       bloc.add(new CloseSearchBarEvent());
       return true;
     });
-  }, [open, systemBack, bloc]);
+  }, [open, systemBack, bloc, navigation]);
   return (
     <View style={styles.alignRight} pointerEvents="box-none">
       <SearchBarSizeTransition visible={!(state instanceof SearchBarClosedState)} width={width}>
