@@ -7,7 +7,6 @@ import { reportFailure } from '../builder_base/helpers/report_failure';
 import type { AppModel } from '../builder_base/models/app_model';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { prepareActivityTagsSearch } from '../builder_base/services/search/activity_tags_search_repository';
 import type { AssetResolver } from '../builder_base/assets/asset_resolver';
 import { coverSource } from '../builder_base/widgets/dashboard_elements/cover_resolver';
@@ -17,9 +16,14 @@ import type { Services } from '../platform/ports/services';
 import type { GeneratedConfiguration } from './config';
 import { startWithConfigurationFailure } from './configuration_failure_start_up';
 import { crashReporterOptions } from './crash_reporter_options';
-import { MyApp } from './my_app';
-import { RootErrorBoundary } from './root_error_boundary';
 import type { PageRouteScreen } from './route_screens';
+
+type RootStartModule = typeof import('./root_start');
+
+// The root's own code (the navigator, the route table, the rate prompt) is not needed before the
+// ads are up: it is required here rather than imported above, and evaluated while they initialise.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const rootStart = () => require('./root_start') as RootStartModule;
 
 export type InitAds = (appModel: AppModel) => Promise<void>;
 
@@ -74,12 +78,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
         services.logger.developer('Firebase init(analytics) failed');
         services.logger.developer(String(error));
       });
-    RateApp.instance.init(appModel, { ...services, onUncaughtError: (error) => void reportFailure(services.crashReporter, error) });
-    mount(
-      <RootErrorBoundary crashReporter={services.crashReporter}>
-        <MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} restoration={restoration} />
-      </RootErrorBoundary>,
-    );
+    rootStart().startRoot({ appModel, services, navigationController, resolveAsset, pageRoutes, restoration, mount });
     // Built while the user looks at the first screen, so that the first keystroke of a search does not build it.
     services.idleScheduler.afterFirstScreen(() => prepareActivityTagsSearch(appModel.activities));
     services.idleScheduler.firstScreenShown();
@@ -101,6 +100,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
 
   await services.crashReporter.init(crashReporterOptions(appModel), () => {
     void runAdsInitialisation().then(afterAds);
+    services.clock.setTimeout(rootStart, 0);
   });
 
   services.crashReporter.setUser(appModel.sentryConfig.userId);
