@@ -5,7 +5,9 @@ import { AppScope, type AppScopeValue } from '../../builder_base/app_scope';
 import { ActivityThemeScope } from '../../builder_base/theme/activity_theme_scope';
 import { configurationFrom } from '../../builder/config';
 import configurationFile from '../../builder/config.json';
+import * as appImage from '../../platform/adapters/app_image';
 import { createFakeServices } from '../../platform/fakes/fake_services';
+import { resolveBundledThumbnail } from '../../generated/bundled_assets';
 import { AssetImage, Photo } from '../models/photo';
 import { ImageThumbnail, indicatorFadeOutMs } from './image_thumbnail';
 
@@ -70,5 +72,19 @@ describe('a grid thumbnail', () => {
     expect(pictures[0]!.props.recyclingKey).toBe(second!.image);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(StyleSheet.flatten(indicator()!.props.style).opacity).toBe(1);
+  });
+
+  it.each([
+    ['built with it', photoOf(second!)],
+    ['reused for it', photoOf(first!)],
+  ])('shows a picture the page already holds at once, without indicator or fade, when %s', (_, builtWith) => {
+    const held = resolveBundledThumbnail(second!.image);
+    jest.spyOn(appImage, 'isPictureAtHand').mockImplementation((source) => source === held);
+    const { show } = renderThumbnail(builtWith);
+    show(photoOf(second!));
+    expect(indicator()).toBeNull();
+    expect(screen.getByLabelText(second!.title).props.transition).toBeNull();
+    loaded(second!);
+    expect(indicator()).toBeNull();
   });
 });

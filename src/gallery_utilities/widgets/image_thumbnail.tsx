@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { useServices } from '../../builder_base/app_scope';
 import { useAssetResolver } from '../../builder_base/assets/asset_resolver';
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
-import { AppImage } from '../../platform/adapters/app_image';
+import { AppImage, isPictureAtHand } from '../../platform/adapters/app_image';
 import type { Photo } from '../models/photo';
 import { FadeOut } from './fade_out';
 import { useThumbnailResolver } from './thumbnail_resolver';
@@ -15,16 +15,24 @@ export const thumbnailFadeInMs = 500;
 export const indicatorFadeOutMs = 1000;
 
 type Phase = 'loading' | 'fading' | 'loaded' | 'failed';
-type Load = { source: number | string | undefined; phase: Phase; progress: number | null };
+/** `atHand`: the page held the picture when the tile was given it, so it shows at once, with nothing to fade. */
+type Load = { source: number | string | undefined; phase: Phase; progress: number | null; atHand: boolean };
 
-const freshLoad = (source: number | string | undefined): Load => ({ source, phase: source === undefined ? 'failed' : 'loading', progress: null });
+function freshLoad(source: number | string | undefined): Load {
+  if (source === undefined) return { source, phase: 'failed', progress: null, atHand: false };
+  const atHand = isPictureAtHand(source);
+  return { source, phase: atHand ? 'loaded' : 'loading', progress: null, atHand };
+}
 
 /**
  * A photo covering its square tile, with a progress indicator while it loads and an error icon
  * if it cannot; a failed photo loads again when the device comes back on line. The indicator is
  * the platform's own, which spins without the app's help, and it fades out as the photo fades
- * in; neither fade keeps the picture from showing the moment it is decoded. A grid reuses tiles
- * for other photos: a new photo starts a load of its own, on a view cleared of the last one.
+ * in; neither fade keeps the picture from showing the moment it is decoded. A picture the page
+ * already holds (a tile scrolled back into view) has nothing to arrive: it shows at once, with
+ * no indicator and no fade, and no animation runs while the grid is scrolled back over. A grid
+ * reuses tiles for other photos: a new photo starts a load of its own, on a view cleared of the
+ * last one.
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useActivityTheme();
@@ -38,8 +46,17 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
     load = freshLoad(source);
     setLoad(load);
   }
-  const { phase, progress } = load;
-  const update = useCallback((change: (load: Load) => Partial<Load>) => setLoad((current) => (current.source === source ? { ...current, ...change(current) } : current)), [source]);
+  const { phase, progress, atHand } = load;
+  const update = useCallback(
+    (change: (load: Load) => Partial<Load>) =>
+      setLoad((current) => {
+        if (current.source !== source) return current;
+        const changed = change(current);
+        // A picture shown at once still reports its arrival: that is no reason to build the tile again.
+        return Object.keys(changed).length > 0 ? { ...current, ...changed } : current;
+      }),
+    [source],
+  );
   const reload = useCallback(() => update(() => ({ phase: 'loading', progress: null })), [update]);
   useReloadOnReconnect(source !== undefined && phase === 'failed', reload);
   useEffect(() => {
@@ -54,7 +71,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          transitionMs={thumbnailFadeInMs}
+          transitionMs={atHand ? undefined : thumbnailFadeInMs}
           recyclingKey={photo.image.assetName}
           eager
           accessibilityLabel={photo.title}

@@ -1,22 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Image } from 'expo-image';
 
-export type AppImageProps = {
-  source: number | string;
-  style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
-  transitionMs?: number;
-  accessibilityLabel?: string;
-  onError?: () => void;
-  onProgress?: (loaded: number, total: number) => void;
-  onLoad?: () => void;
-  /** Names what the view shows; a view reused for another picture clears at once when it changes. */
-  recyclingKey?: string;
-  /** Whether the picture loads at once rather than when it comes near the view (web). */
-  eager?: boolean;
-};
+import type { AppImageProps } from './app_image_props';
 
-/** The app's image view: caches decoded pictures and fades them in. */
+export type { AppImageProps } from './app_image_props';
+
+/** The app's image view: caches decoded pictures and fades them in. See the web file for the preview. */
 export function AppImage({ source, style, contentFit = 'cover', transitionMs, accessibilityLabel, onError, onProgress, onLoad, recyclingKey, eager }: AppImageProps) {
   return (
     <Image
@@ -32,4 +20,12 @@ export function AppImage({ source, style, contentFit = 'cover', transitionMs, ac
       onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}
     />
   );
+}
+
+/**
+ * Whether a view of the picture would draw it at once. The device's image view cannot be asked
+ * without waiting, so every picture counts as one to load.
+ */
+export function isPictureAtHand(_source: number | string): boolean {
+  return false;
 }
