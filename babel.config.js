@@ -1,7 +1,9 @@
 module.exports = function babelConfig(api) {
-  api.cache(true);
+  // Only the web build is tree-shaken (e2e/export_web.mjs), and only there do the export lists
+  // need writing in place; Android and the tests take the modules as their authors wrote them.
+  const platform = api.caller((caller) => caller?.platform);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./scripts/babel_exports_in_place.js'],
+    plugins: platform === 'web' ? ['./scripts/babel_exports_in_place.js'] : [],
   };
 };
