@@ -2,12 +2,22 @@ import type { Clock } from '../ports/clock';
 import { systemClock } from './system_clock';
 
 export type FrameRequest = (callback: () => void) => void;
+export type TaskPost = (task: () => void) => void;
 
 /** A page that is not shown draws no frames: past this wait after the first render, the start-up goes on without one. */
 export const longestFrameWait = 100;
 
 const animationFrame: FrameRequest = (callback) => {
   requestAnimationFrame(() => callback());
+};
+
+/**
+ * A task ahead of the others the page has waiting where the browser ranks tasks: the start-up
+ * is what the user waits for.
+ */
+const urgentTask: TaskPost = (task) => {
+  if (typeof scheduler === 'undefined') setTimeout(task, 0);
+  else void scheduler.postTask(task, { priority: 'user-blocking' });
 };
 
 /**
@@ -18,7 +28,7 @@ const animationFrame: FrameRequest = (callback) => {
 export function afterFirstFrame(
   firstRender: Promise<void>,
   next: () => void,
-  { requestFrame = animationFrame, clock = systemClock }: { requestFrame?: FrameRequest; clock?: Clock } = {},
+  { requestFrame = animationFrame, postTask = urgentTask, clock = systemClock }: { requestFrame?: FrameRequest; postTask?: TaskPost; clock?: Clock } = {},
 ): void {
   void firstRender.then(() => {
     let ran = false;
@@ -29,7 +39,7 @@ export function afterFirstFrame(
       next();
     };
     const fallback = clock.setTimeout(run, longestFrameWait);
-    // A frame callback runs before that frame is painted; the task after it comes once it is.
-    requestFrame(() => clock.setTimeout(run, 0));
+    // A frame callback runs before that frame is painted; a task posted from it runs once it is.
+    requestFrame(() => postTask(run));
   });
 }
