@@ -87,4 +87,10 @@ describe('a grid thumbnail', () => {
     loaded(second!);
     expect(indicator()).toBeNull();
   });
+
+  it('drops the indicator at once for a picture that arrives off screen, where no one would see it fade', () => {
+    renderThumbnail(photoOf(first!));
+    act(() => screen.UNSAFE_getByType(appImage.AppImage).props.onLoad({ inView: false }));
+    expect(indicator()).toBeNull();
+  });
 });

@@ -28,11 +28,12 @@ function freshLoad(source: number | string | undefined): Load {
  * A photo covering its square tile, with a progress indicator while it loads and an error icon
  * if it cannot; a failed photo loads again when the device comes back on line. The indicator is
  * the platform's own, which spins without the app's help, and it fades out as the photo fades
- * in; neither fade keeps the picture from showing the moment it is decoded. A picture the page
- * already holds (a tile scrolled back into view) has nothing to arrive: it shows at once, with
- * no indicator and no fade, and no animation runs while the grid is scrolled back over. A grid
- * reuses tiles for other photos: a new photo starts a load of its own, on a view cleared of the
- * last one.
+ * in; neither fade keeps the picture from showing the moment it is decoded. Fades are for
+ * pictures seen arriving: one that arrives off screen (a tile drawn ahead of the scroll) drops
+ * its indicator and shows at once, and one the page already holds (a tile scrolled back into
+ * view) shows at once with no indicator at all, so that scrolling a grid animates only what is
+ * seen. A grid reuses tiles for other photos: a new photo starts a load of its own, on a view
+ * cleared of the last one.
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useActivityTheme();
@@ -75,7 +76,7 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           recyclingKey={photo.image.assetName}
           eager
           accessibilityLabel={photo.title}
-          onLoad={() => update((current) => (current.phase === 'loading' ? { phase: 'fading' } : {}))}
+          onLoad={({ inView }) => update((current) => (current.phase === 'loading' ? { phase: inView ? 'fading' : 'loaded' } : {}))}
           onError={() => update(() => ({ phase: 'failed' }))}
           onProgress={(loaded, total) => update(() => ({ progress: total > 0 ? loaded / total : null }))}
         />

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 
 import type { AppImageProps } from './app_image_props';
 
-export type { AppImageProps } from './app_image_props';
+export type { AppImageProps, PictureArrival } from './app_image_props';
 
 /** The app's image view: caches decoded pictures and fades them in. See the web file for the preview. */
 export function AppImage({ source, style, contentFit = 'cover', transitionMs, accessibilityLabel, onError, onProgress, onLoad, recyclingKey, eager }: AppImageProps) {
@@ -16,7 +16,8 @@ export function AppImage({ source, style, contentFit = 'cover', transitionMs, ac
       loading={eager ? 'eager' : undefined}
       accessibilityLabel={accessibilityLabel}
       onError={onError}
-      onLoad={onLoad}
+      // The device's view does not say where it was: every arrival counts as seen, and fades.
+      onLoad={onLoad ? () => onLoad({ inView: true }) : undefined}
       onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}
     />
   );

@@ -4,17 +4,33 @@ import { AppImage, isPictureAtHand, type ProbePicture } from './app_image.web';
 
 const picture = () => screen.UNSAFE_root.findByType('img' as never);
 const opacity = () => (picture().props.style as { opacity?: number }).opacity;
+const page = { defaultView: { innerWidth: 400, innerHeight: 800 } };
+// The load event of a picture whose element lies at `top` on a page 800 px high.
+const arrivalAt = (top: number) => ({ currentTarget: { ownerDocument: page, getBoundingClientRect: () => ({ top, bottom: top + 200, left: 0, right: 200, width: 200 }) } });
+const arrive = (top = 0) => act(() => picture().props.onLoad(arrivalAt(top)));
 
 describe('the picture view of the browser', () => {
-  it('fades a picture in over the given time once it has arrived, and reports the arrival', () => {
+  it('fades a picture in over the given time once it has arrived on screen, and reports the arrival', () => {
     const onLoad = jest.fn();
     render(<AppImage source="https://pictures.test/a.jpg" transitionMs={500} eager accessibilityLabel="A" onLoad={onLoad} />);
     expect(picture().props).toMatchObject({ src: 'https://pictures.test/a.jpg', alt: 'A', loading: 'eager', decoding: 'async' });
     expect(picture().props.style).toMatchObject({ opacity: 0, transition: 'opacity 500ms linear', objectFit: 'cover' });
 
-    act(() => picture().props.onLoad());
+    arrive();
+    expect(picture().props.style).toMatchObject({ opacity: 1, transition: 'opacity 500ms linear' });
+    expect(onLoad).toHaveBeenCalledWith({ inView: true });
+  });
+
+  it.each([
+    ['below the screen', 900],
+    ['above it', -300],
+  ])('shows a picture that arrives %s at once, with no fade to run unseen', (_, top) => {
+    const onLoad = jest.fn();
+    render(<AppImage source="https://pictures.test/a.jpg" transitionMs={500} onLoad={onLoad} />);
+    arrive(top);
     expect(opacity()).toBe(1);
-    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect((picture().props.style as { transition?: string }).transition).toBeUndefined();
+    expect(onLoad).toHaveBeenCalledWith({ inView: false });
   });
 
   it('shows a picture without a fade time as it arrives, and loads it when it comes near the view', () => {
@@ -26,7 +42,7 @@ describe('the picture view of the browser', () => {
   it('starts a reused view afresh for a new picture, hidden until that one arrives', () => {
     const view = render(<AppImage source="https://pictures.test/a.jpg" recyclingKey="a" transitionMs={500} />);
     const first = picture();
-    act(() => first.props.onLoad());
+    arrive();
 
     view.rerender(<AppImage source="https://pictures.test/b.jpg" recyclingKey="b" transitionMs={500} />);
     expect(picture()).not.toBe(first);

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import { createElement, useState, type CSSProperties } from 'react';
+import { createElement, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppImageProps } from './app_image_props';
 
-export type { AppImageProps } from './app_image_props';
+export type { AppImageProps, PictureArrival } from './app_image_props';
 
 /** The part of a page picture the check reads: an `HTMLImageElement`, or a stand-in in tests. */
 export type ProbePicture = { src: string; readonly complete: boolean; readonly naturalWidth: number };
@@ -26,14 +26,17 @@ export function isPictureAtHand(source: number | string, createPicture: () => Pr
  * Web counterpart of ./app_image.tsx: the browser's own picture element, which the image
  * library would wrap in views and state of its own for each picture, and measure as it draws,
  * work a scrolled grid of them pays for every tile it reuses. The fade in is a style transition
- * of the picture, begun when it arrives. A new `recyclingKey` is a new element, so a reused view
- * never shows the picture it had.
+ * of the picture, begun when it arrives on screen; one that arrives off screen, as a grid's
+ * pictures ahead of the scroll do, shows at once, as no one would see it fade and the page would
+ * animate it on every frame of the scroll all the same. A new `recyclingKey` is a new element, so
+ * a reused view never shows the picture it had.
  */
 export function AppImage({ source, style, contentFit = 'cover', transitionMs, accessibilityLabel, onError, onLoad, recyclingKey, eager }: AppImageProps) {
   const address = addressOf(source);
   const key = recyclingKey ?? address;
-  const [arrived, setArrived] = useState<string | null>(null);
-  const fade: CSSProperties | null = transitionMs ? { opacity: arrived === key ? 1 : 0, transition: `opacity ${transitionMs}ms linear` } : null;
+  const [arrival, setArrival] = useState<{ key: string; inView: boolean } | null>(null);
+  const shown = arrival?.key === key ? arrival : null;
+  const fade: CSSProperties | null = transitionMs ? { opacity: shown ? 1 : 0, transition: shown?.inView === false ? undefined : `opacity ${transitionMs}ms linear` } : null;
   return (
     <View style={[styles.frame, style]}>
       {createElement('img', {
@@ -43,14 +46,24 @@ export function AppImage({ source, style, contentFit = 'cover', transitionMs, ac
         loading: eager ? 'eager' : 'lazy',
         decoding: 'async',
         style: { ...picture, objectFit: contentFit, ...fade },
-        onLoad: () => {
-          setArrived(key);
-          onLoad?.();
+        onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+          const inView = onScreen(event.currentTarget);
+          setArrival({ key, inView });
+          onLoad?.({ inView });
         },
         onError: () => onError?.(),
       })}
     </View>
   );
+}
+
+/** What the view reads of its element: an `HTMLImageElement`, or a stand-in in tests. */
+type PlacedPicture = { getBoundingClientRect(): { top: number; bottom: number; left: number; right: number; width: number }; ownerDocument: { defaultView: { innerWidth: number; innerHeight: number } | null } };
+
+function onScreen(element: PlacedPicture): boolean {
+  const page = element.ownerDocument.defaultView;
+  const box = element.getBoundingClientRect();
+  return page !== null && box.width > 0 && box.bottom > 0 && box.top < page.innerHeight && box.right > 0 && box.left < page.innerWidth;
 }
 
 const picture: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectPosition: 'center' };

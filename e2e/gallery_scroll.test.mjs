@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { servedApp } from './harness.mjs';
+
+const app = servedApp();
+
+/** The tiles in view: whether each shows a loading indicator, and its picture's state and fade. Runs in the page. */
+function tilesInView() {
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  return [...document.querySelectorAll('[data-testid="gallery-grid"] [data-testid^="thumbnail-"]')].filter(inView).map((tile) => {
+    const image = tile.querySelector('img');
+    return {
+      indicator: tile.querySelector('[data-testid^="loading-indicator-"]') !== null,
+      decoded: image !== null && image.complete && image.naturalWidth > 0,
+      opacity: image && getComputedStyle(image).opacity,
+      fade: image?.style.transition ?? '',
+    };
+  });
+}
+
+/** Scrolls the grid to its end and back to its top, a little at a time, as a finger would. Runs in the page. */
+async function scrollDownAndBack() {
+  const grid = document.querySelector('[data-testid="gallery-grid"]');
+  const frames = (count) => new Promise((done) => (count === 0 ? done() : requestAnimationFrame(() => frames(count - 1).then(done))));
+  for (const direction of [1, -1]) {
+    for (let steps = 0; steps < 400; steps += 1) {
+      const end = grid.scrollHeight - grid.clientHeight;
+      if ((direction > 0 && grid.scrollTop >= end - 1) || (direction < 0 && grid.scrollTop <= 0)) break;
+      grid.scrollTop += direction * 60;
+      await frames(2);
+    }
+    await new Promise((done) => setTimeout(done, 300));
+  }
+}
+
+async function openGallery() {
+  const page = await app.open('/');
+  const thumbnails = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') thumbnails.push(new URL(request.url()).pathname);
+  });
+  await page.getByRole('button', { name: 'Happy Monday' }).click();
+  await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+  await page.waitForFunction(`(${tilesInView})().length > 0 && (${tilesInView})().every((tile) => tile.decoded && !tile.indicator)`, undefined, { timeout: 15_000 });
+  return { page, thumbnails };
+}
+
+describe('scrolling a gallery', () => {
+  it('fades in the tiles in view as their pictures arrive', async () => {
+    const { page } = await openGallery();
+    const tiles = await page.evaluate(tilesInView);
+    assert.ok(tiles.length >= 8, `${tiles.length} tiles in view`);
+    for (const tile of tiles) assert.equal(tile.fade, 'opacity 500ms linear');
+  });
+
+  it('shows the tiles scrolled back to at once, with no indicator and no fade, and fetches each picture once', async () => {
+    const { page, thumbnails } = await openGallery();
+    await page.evaluate(scrollDownAndBack);
+    await page.waitForFunction(() => document.querySelector('[data-testid="gallery-grid"]').scrollTop === 0);
+    const tiles = await page.evaluate(tilesInView);
+    assert.ok(tiles.length >= 8, `${tiles.length} tiles in view`);
+    for (const tile of tiles) assert.deepEqual(tile, { indicator: false, decoded: true, opacity: '1', fade: '' });
+    assert.deepEqual(
+      thumbnails.filter((path, index) => thumbnails.indexOf(path) !== index),
+      [],
+      'a picture was fetched twice',
+    );
+  });
+});
