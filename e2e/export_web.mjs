@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -39,18 +40,43 @@ export function distinctLines(text) {
  */
 const webBuildSettings = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+/** Asks the browser to compile every function of a script while it streams in (V8's compile hint). */
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts the page loads before its first screen with the compile hint: nearly all of
+ * their functions run during the start, and compiled on the browser's streaming thread they are
+ * ready when called, instead of each compiled lazily on the main thread at its first call. The
+ * chunks loaded later stay lazily compiled. Their source maps move down the one line.
+ */
+export function hintStartScripts(outputDir) {
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  for (const [, address] of page.matchAll(/<script src="(\/[^"]+\.js)"/g)) {
+    const file = join(outputDir, address);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(compileHint)) continue;
+    writeFileSync(file, compileHint + code);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+
 /**
  * Exports the web build of the app to `outputDir` (offline). Prints the short report, or, when
  * the export fails, everything it printed; returns whether it succeeded.
  */
 export function exportWeb(outputDir, { projectDir = root, quiet = false } = {}) {
+  const ownProject = resolve(projectDir) === resolve(root);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
-    env: { ...process.env, CI: '1', ...(resolve(projectDir) === resolve(root) ? webBuildSettings : {}) },
+    env: { ...process.env, CI: '1', ...(ownProject ? webBuildSettings : {}) },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
   const ok = result.status === 0;
+  if (ok && ownProject) hintStartScripts(outputDir);
   if (!ok) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}${result.error ? `\n${result.error}\n` : ''}`);
   else if (!quiet) {
     // The configuration's warnings come once per time the configuration is read.
