@@ -64,7 +64,7 @@ describe('dashboard search', () => {
   it('lists results with the network gone before the app fetched anything past its start', async () => {
     const page = await app.open();
     await page.context().route(
-      (url) => url.pathname.startsWith('/_expo/static/js/') && !/\/index-[0-9a-f]+\.js$/.test(url.pathname),
+      (url) => url.pathname.startsWith('/_expo/static/js/') && !/\/(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/.test(url.pathname),
       (route) => route.abort('internetdisconnected'),
     );
     await page.context().setOffline(true);
