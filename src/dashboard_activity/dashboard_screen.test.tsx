@@ -68,6 +68,27 @@ describe('the dashboard', () => {
     ]);
   });
 
+  // On the web a covered screen is hidden, and its views lay out with no size.
+  it('keeps its cards, and builds nothing, while a gallery covers it and on the way back', async () => {
+    await renderApp();
+    await layOutDashboard();
+    const grid = screen.getByTestId('dashboard-grid');
+    fireEvent.press(screen.getByRole('button', { name: 'Happy Monday' }));
+    await settle();
+    mockAppBarRenders.mockClear();
+    await act(async () => {
+      fireEvent(screen.getByTestId('dashboard-scroll', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    });
+    expect(screen.getByTestId('dashboard-grid', { includeHiddenElements: true })).toBe(grid);
+    // Only the gallery has somewhere to go back to.
+    expect(screen.getAllByLabelText('Back', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    await layOutDashboard();
+    expect(screen.getByTestId('dashboard-grid')).toBe(grid);
+    expect(mockAppBarRenders).not.toHaveBeenCalled();
+  });
+
   it('hands the navigation container to the crash reporter for route breadcrumbs', async () => {
     const { services } = await renderApp();
     expect(services.crashReporter.navigationContainer).not.toBeNull();

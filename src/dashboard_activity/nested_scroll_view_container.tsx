@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { dashboardActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
@@ -46,23 +46,42 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const actions = useMemo(() => dashboardActions(model), [model]);
   const onSearch = useMemo(() => searchHandler(model, appModel, () => searchQuery), [model, appModel, searchQuery]);
 
+  // Covered by another screen, the list is hidden (on the web) and lays out with no size.
+  const hidden = useRef(true);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // A hidden list reports a meaningless offset.
-    if (size.height === 0) return;
+    if (hidden.current) return;
     const y = event.nativeEvent.contentOffset.y;
     pageStorage.write(scrollStorageKey, y);
     scrollOffset.set(y);
   };
-  const onLayout = (event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height });
   // The stored offset is put back whenever the list becomes visible: on its first
   // layout, and after it was covered by another screen (which on web hides it and
   // loses its position).
-  const visible = size.height > 0;
-  useEffect(() => {
-    if (!visible) return;
+  const restoreOffset = useCallback(() => {
     const stored = pageStorage.read<number>(scrollStorageKey);
     if (stored) scrollView.current?.scrollTo({ y: stored, animated: false });
-  }, [visible, pageStorage]);
+  }, [pageStorage]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    // The size of a hidden list is not kept: the cards stay built under the screen that
+    // covers it, and nothing here renders again for the cover or on the way back.
+    if (height === 0) {
+      hidden.current = true;
+      return;
+    }
+    const uncovered = hidden.current && size.height > 0;
+    hidden.current = false;
+    if (uncovered) restoreOffset();
+    setSize((last) => (last.width === width && last.height === height ? last : { width, height }));
+  };
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.height > 0) setHeaderHeight(event.nativeEvent.layout.height);
+  };
+  const laidOut = size.height > 0;
+  useEffect(() => {
+    if (laidOut) restoreOffset();
+  }, [laidOut, restoreOffset]);
 
   return (
     <ScrollView
@@ -81,7 +100,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
       keyboardShouldPersistTaps="handled"
       testID="dashboard-scroll"
     >
-      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+      <View onLayout={onHeaderLayout}>
         <SliverAppBarWithSearchBar
           title={model.title}
           actions={actions}

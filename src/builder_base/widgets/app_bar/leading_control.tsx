@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 
 import { useActivityTheme } from '../../theme/activity_theme_scope';
@@ -17,10 +17,14 @@ export function ImpliedLeading() {
 function BackLeading() {
   const navigator = useAppNavigator();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
   const theme = useActivityTheme();
+  // Whether a screen lies below this one, rather than whether the stack can go back: a
+  // screen pushed over this one would otherwise give it a back control, and a build, it
+  // cannot use while covered.
   const canPop = useSyncExternalStore(
     (onChange) => navigation.addListener('state', onChange),
-    () => navigation.canGoBack(),
+    () => navigation.getState().routes.findIndex((each) => each.key === route.key) > 0 || (navigation.getParent()?.canGoBack() ?? false),
   );
   return canPop ? <BackControl color={theme.primaryIconTheme.color} onPress={() => navigator.pop()} /> : null;
 }
