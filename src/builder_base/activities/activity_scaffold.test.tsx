@@ -65,6 +65,26 @@ describe('the frame of a screen', () => {
     expect(mockThemeScopeRenders).not.toHaveBeenCalled();
   });
 
+  it('does not build its banner again when the bar is laid out or another screen covers it', async () => {
+    const bannerRenders = jest.fn();
+    function Banner() {
+      bannerRenders();
+      return <Text>banner slot</Text>;
+    }
+    await renderGalleryApp({ bottomBar: () => <Banner /> });
+    await settle();
+    bannerRenders.mockClear();
+    await act(async () => {
+      fireEvent(screen.getByTestId('frame-bottom-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 825, width: 411, height: 66 } } });
+    });
+    expect(bannerRenders).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: mondayPhotos[2]!.title }));
+    await settle();
+    expect(screen.getByLabelText('Photo page')).toBeTruthy();
+    // The viewer's own strip, and not the gallery's again.
+    expect(bannerRenders).toHaveBeenCalledTimes(1);
+  });
+
   it('does not build its search field again when another screen covers it', async () => {
     await renderGalleryApp();
     await settle();

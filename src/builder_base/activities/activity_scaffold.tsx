@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppModel } from '../app_scope';
@@ -36,9 +36,11 @@ function FrameBottomBar({ model }: { model: BaseActivityModel }) {
   // Snack bars show above the bottom bar (the banner strip) of the screen on top, not over it.
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   useSnackBarClearance(useIsFocused() ? bottomBarHeight : 0);
+  // The same element on every build of the bar, so that the banner in it is not built again.
+  const bar = useMemo(() => (model.bannerEnabled ? extensions.bottomBar(model) : null), [extensions, model]);
   return (
     <View testID="frame-bottom-bar" onLayout={(event: LayoutChangeEvent) => setBottomBarHeight(Math.round(event.nativeEvent.layout.height))}>
-      {model.bannerEnabled ? extensions.bottomBar(model) : null}
+      {bar}
     </View>
   );
 }
