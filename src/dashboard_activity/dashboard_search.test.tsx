@@ -39,6 +39,19 @@ describe('the dashboard search', () => {
     expect(labels.filter((label) => ['Search', 'Share', 'About', 'Show menu'].includes(label))).toEqual(['Search', 'Share', 'About']);
   });
 
+  it('builds its field when the search first opens, asks for the keyboard then, and keeps the field once closed', async () => {
+    const focus = spyOnKeyboardRequests();
+    await renderApp();
+    await layOutDashboard();
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
+    await openSearch();
+    expect(focus).toHaveBeenCalledTimes(1);
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await settle();
+    expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true })).toBe(field);
+  });
+
   it('lists the galleries a query finds, keeps them for a trailing space and says when nothing matches', async () => {
     const { services } = await renderApp();
     await layOutDashboard();

@@ -115,6 +115,12 @@ export function SearchBarWidget({ onSearch, height }: { onSearch(query: string):
   const { width } = useWindowDimensions();
   const theme = useActivityTheme();
   const open = state instanceof SearchBarOpenState;
+  const shown = !(state instanceof SearchBarClosedState);
+  // The field is built when the bar first opens, not with the screen: a screen is built in
+  // the tap that opens it, and most are never searched from. Once built it stays, so that it
+  // keeps its place while the bar closes and opens again.
+  const [fieldBuilt, setFieldBuilt] = useState(shown);
+  if (shown && !fieldBuilt) setFieldBuilt(true);
   // Held from opening to closing, also while another screen covers this one (the back
   // action then belongs to that screen): on the web, taking a hold changes the history,
   // which must not happen while the navigator is moving through it.
@@ -128,9 +134,9 @@ export function SearchBarWidget({ onSearch, height }: { onSearch(query: string):
   }, [open, systemBack, bloc, navigation]);
   return (
     <View style={styles.alignRight} pointerEvents="box-none">
-      <SearchBarSizeTransition visible={!(state instanceof SearchBarClosedState)} width={width}>
+      <SearchBarSizeTransition visible={shown} width={width}>
         <View style={[styles.box, { height, borderBottomColor: theme.colorScheme.onBackground }]} aria-hidden={!open}>
-          <SearchTextField onSearch={onSearch} />
+          {fieldBuilt ? <SearchTextField onSearch={onSearch} /> : null}
         </View>
       </SearchBarSizeTransition>
     </View>
