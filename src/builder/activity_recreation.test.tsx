@@ -65,7 +65,7 @@ async function startProcess() {
   jest.spyOn(RateApp, 'instance', 'get').mockReturnValue(rateApp);
   const rateAppInit = jest.spyOn(rateApp, 'init');
   const host = createAppHost(services.dialogs);
-  await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds, mount: host.mount, resolveAsset: resolveBundledAsset, pageRoutes });
+  await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds, mount: host.mount, resolveAsset: resolveBundledAsset, pageRoutes: () => pageRoutes });
   // The window stays; each activity mounts its own root in it, from nothing.
   let activity = 1;
   const tree = render(<Window>{<host.AppHost key={activity} />}</Window>);

@@ -12,6 +12,9 @@ import { configurationFrom, InvalidConfigurationError } from './config';
 import configurationFile from './config.json';
 import { crashReporterOptions, releaseName, tagWithHint } from './crash_reporter_options';
 import { main, type InitAds } from './main';
+// The start-up requires the root's code only once the ads are up: loaded with this file, its
+// first evaluation does not count against the first test that starts the app.
+import './root_start';
 import { expectCaughtErrors } from './testing/expect_caught_errors';
 
 function deferred() {

@@ -17,6 +17,7 @@ import type { GeneratedConfiguration } from './config';
 import { startWithConfigurationFailure } from './configuration_failure_start_up';
 import { crashReporterOptions } from './crash_reporter_options';
 import type { PageRouteScreen } from './route_screens';
+import { screenViews } from './screen_views';
 
 type RootStartModule = typeof import('./root_start');
 
@@ -38,7 +39,8 @@ export type StartUp = {
   /** Mounts the root element of the UI. */
   mount(root: ReactElement): void;
   resolveAsset: AssetResolver;
-  pageRoutes?: readonly PageRouteScreen[];
+  /** The screens pushed by type; read once the ads initialisation has begun, as their code can wait until then. */
+  pageRoutes?: () => readonly PageRouteScreen[];
 };
 
 function buildAppModel(loadConfiguration: () => GeneratedConfiguration): { ok: true; appModel: AppModel } | { ok: false; error: unknown } {
@@ -78,7 +80,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
         services.logger.developer('Firebase init(analytics) failed');
         services.logger.developer(String(error));
       });
-    rootStart().startRoot({ appModel, services, navigationController, resolveAsset, pageRoutes, restoration, mount });
+    rootStart().startRoot({ appModel, services, navigationController, resolveAsset, pageRoutes: pageRoutes?.(), restoration, mount });
     // Built while the user looks at the first screen, so that the first keystroke of a search does not build it.
     services.idleScheduler.afterFirstScreen(() => prepareActivityTagsSearch(appModel.activities));
     services.idleScheduler.firstScreenShown();
@@ -98,9 +100,14 @@ export async function main({ services, loadConfiguration, configurationFile, ini
     });
   };
 
+  // The code of the root, its routes and the screens' views, evaluated while the ads initialise
+  // rather than before they start; each part in a task of its own, so that an ad network's
+  // answer is not held behind all of them.
+  const rootCode: readonly (() => unknown)[] = [rootStart, () => pageRoutes?.(), ...screenViews];
+
   await services.crashReporter.init(crashReporterOptions(appModel), () => {
     void runAdsInitialisation().then(afterAds);
-    services.clock.setTimeout(rootStart, 0);
+    for (const evaluate of rootCode) services.clock.setTimeout(evaluate, 0);
   });
 
   services.crashReporter.setUser(appModel.sentryConfig.userId);

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { ActivityCard, ActivityCardView } from '../../builder_base/widgets/dashboard_elements/activity_card';
-import { cardTextStyle } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+import type { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
 import type { DashboardWidget, StaggeredTile } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+
+type ViewModule = typeof import('./dashboard_gallery_card_view');
+
+/** The card's view, required when the card is first built, as the activity card's is. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const galleryCardView = () => require('./dashboard_gallery_card_view') as ViewModule;
 
 /** The card a gallery publishes: an activity card with the number of its photos on top. */
 export class GalleryCard implements DashboardWidget {
@@ -22,20 +25,7 @@ export class GalleryCard implements DashboardWidget {
   }
 
   build() {
+    const { GalleryCardView } = galleryCardView();
     return <GalleryCardView key={this.key} card={this} />;
   }
 }
-
-function GalleryCardView({ card }: { card: GalleryCard }) {
-  const label = (
-    <View style={styles.label} pointerEvents="box-none">
-      {/* The label sits above the card: a tap on its own text is taken and does nothing. */}
-      <Text onPress={() => {}} suppressHighlighting style={cardTextStyle(card.activityCard.settings.descriptionStyle)}>
-        {card.photoCountText}
-      </Text>
-    </View>
-  );
-  return <ActivityCardView card={card.activityCard} overlay={label} />;
-}
-
-const styles = StyleSheet.create({ label: { position: 'absolute', left: 8, top: 8 } });

@@ -1,6 +1,9 @@
 import { configurationFrom } from '../../../builder/config';
 import configurationFile from '../../../builder/config.json';
 import { main } from '../../../builder/main';
+// The start-up requires the root's code only once the ads are up: loaded with this file, its
+// first evaluation does not count against the first test that starts the app.
+import '../../../builder/root_start';
 import { buildAppModel } from '../../../builder/testing/app_model_fixture';
 import { createFakeServices, type FakeServices } from '../../../platform/fakes/fake_services';
 import { Analytics } from '../firebase/analytics';

@@ -1,9 +1,16 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { useNavigationController } from '../../app_scope';
-import { useAppNavigator } from '../../navigation/use_app_navigator';
-import { DashboardCardView, type DashboardCardSettings } from './dashboard_card';
+import type { DashboardCardSettings } from './dashboard_card';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { uniqueCardKey } from './unique_card_key';
+
+type ViewModule = typeof import('./activity_card_view');
+
+/**
+ * The card's view, required when the card is first built rather than imported: the
+ * configuration builds its cards before the ads initialise, and the view's code waits.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const activityCardView = () => require('./activity_card_view') as ViewModule;
 
 /** A card that opens an activity of the app. */
 export class ActivityCard implements DashboardWidget {
@@ -23,12 +30,7 @@ export class ActivityCard implements DashboardWidget {
   }
 
   build() {
+    const { ActivityCardView } = activityCardView();
     return <ActivityCardView key={this.key} card={this} />;
   }
-}
-
-export function ActivityCardView({ card, overlay }: { card: ActivityCard; overlay?: React.ReactNode }) {
-  const controller = useNavigationController();
-  const navigator = useAppNavigator();
-  return <DashboardCardView settings={card.settings} overlay={overlay} onTap={() => controller.openActivity(card.activityModel, navigator)} />;
 }

@@ -1,8 +1,12 @@
-import { useServices } from '../../app_scope';
-import { launchExternalUrl } from '../../helpers/external_link';
-import { DashboardCardView, type DashboardCardSettings } from './dashboard_card';
+import type { DashboardCardSettings } from './dashboard_card';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { uniqueCardKey } from './unique_card_key';
+
+type ViewModule = typeof import('./link_card_view');
+
+/** The card's view, required when the card is first built (see `activityCardView`). */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const linkCardView = () => require('./link_card_view') as ViewModule;
 
 /** A card that opens an outside link in another application. */
 export class LinkCard implements DashboardWidget {
@@ -21,14 +25,7 @@ export class LinkCard implements DashboardWidget {
   }
 
   build() {
+    const { LinkCardView } = linkCardView();
     return <LinkCardView key={this.key} card={this} />;
   }
-}
-
-function LinkCardView({ card }: { card: LinkCard }) {
-  const services = useServices();
-  // A link no application can open is an uncaught failure: it goes to the crash
-  // reporter and nothing changes on screen.
-  const open = () => launchExternalUrl(services.urlOpener, card.link).catch((error: unknown) => services.crashReporter.captureException(error));
-  return <DashboardCardView settings={{ ...card.settings, crossAxisCellCount: 2, mainAxisCellCount: 1 }} onTap={() => void open()} />;
 }
