@@ -75,6 +75,7 @@ describe('the dashboard', () => {
     const grid = screen.getByTestId('dashboard-grid');
     fireEvent.press(screen.getByRole('button', { name: 'Happy Monday' }));
     await settle();
+    // The gallery has built its own app bar; the dashboard's is not built again from here on.
     mockAppBarRenders.mockClear();
     await act(async () => {
       fireEvent(screen.getByTestId('dashboard-scroll', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
