@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { settle } from '../../builder/testing/render_app';
+import { layOutDashboard, renderApp, settle } from '../../builder/testing/render_app';
 import { mondayPhotos, renderGalleryApp } from '../../gallery_activity/testing/render_gallery_app';
 
 // Count the builds of a frame's theme scope and of its search field.
@@ -92,6 +92,21 @@ describe('the frame of a screen', () => {
     fireEvent.press(screen.getByRole('button', { name: mondayPhotos[2]!.title }));
     await settle();
     expect(screen.getByLabelText('Photo page')).toBeTruthy();
+    expect(mockSearchFieldRenders).not.toHaveBeenCalled();
+  });
+
+  it('does not build a search field it has built again when another screen covers it', async () => {
+    await renderApp();
+    await layOutDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await settle();
+    expect(mockSearchFieldRenders).toHaveBeenCalled();
+    mockSearchFieldRenders.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Happy Monday' }));
+    await settle();
+    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
     expect(mockSearchFieldRenders).not.toHaveBeenCalled();
   });
 });
