@@ -14,17 +14,20 @@ import { firstScreenCovers } from '../dashboard_activity/first_screen_covers';
 import { resolveBundledCover } from '../generated/bundled_assets';
 import type { Services } from '../platform/ports/services';
 import type { GeneratedConfiguration } from './config';
-import { startWithConfigurationFailure } from './configuration_failure_start_up';
 import { crashReporterOptions } from './crash_reporter_options';
 import type { PageRouteScreen } from './route_screens';
 import { screenViews } from './screen_views';
 
 type RootStartModule = typeof import('./root_start');
+type ConfigurationFailureModule = typeof import('./configuration_failure_start_up');
 
 // The root's own code (the navigator, the route table, the rate prompt) is not needed before the
 // ads are up: it is required here rather than imported above, and evaluated while they initialise.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rootStart = () => require('./root_start') as RootStartModule;
+// Only a configuration that fails its checks needs its screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const configurationFailure = () => require('./configuration_failure_start_up') as ConfigurationFailureModule;
 
 export type InitAds = (appModel: AppModel) => Promise<void>;
 
@@ -55,7 +58,7 @@ function buildAppModel(loadConfiguration: () => GeneratedConfiguration): { ok: t
 export async function main({ services, loadConfiguration, configurationFile, initAds, mount, resolveAsset, pageRoutes }: StartUp): Promise<void> {
   const built = buildAppModel(loadConfiguration);
   setDebugPrintHook(() => {});
-  if (!built.ok) return startWithConfigurationFailure({ services, error: built.error, configurationFile, mount });
+  if (!built.ok) return configurationFailure().startWithConfigurationFailure({ services, error: built.error, configurationFile, mount });
   const { appModel } = built;
   // The first frame waits for the ads initialisation: the first cards' covers load meanwhile.
   services.imagePreloader.preload(firstScreenCovers(appModel, Dimensions.get('window'), (image) => coverSource(image, resolveBundledCover, resolveAsset)));
@@ -100,14 +103,20 @@ export async function main({ services, loadConfiguration, configurationFile, ini
     });
   };
 
-  // The code of the root, its routes and the screens' views, evaluated while the ads initialise
-  // rather than before they start; each part in a task of its own, so that an ad network's
-  // answer is not held behind all of them.
-  const rootCode: readonly (() => unknown)[] = [rootStart, () => pageRoutes?.(), ...screenViews];
+  // The code of the screens' views, the root and its routes, evaluated while the ads initialise
+  // rather than before they start. Each part is a task of its own, queued when the one before
+  // has run: an ad network's answer that falls due meanwhile waits for one part, not for all.
+  const evaluateInTurn = ([first, ...rest]: readonly (() => unknown)[]) => {
+    if (!first) return;
+    services.clock.setTimeout(() => {
+      first();
+      evaluateInTurn(rest);
+    }, 0);
+  };
 
   await services.crashReporter.init(crashReporterOptions(appModel), () => {
     void runAdsInitialisation().then(afterAds);
-    for (const evaluate of rootCode) services.clock.setTimeout(evaluate, 0);
+    evaluateInTurn([...screenViews, rootStart, () => pageRoutes?.()]);
   });
 
   services.crashReporter.setUser(appModel.sentryConfig.userId);
