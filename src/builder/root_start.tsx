@@ -1,22 +1,12 @@
 import type { ReactElement } from 'react';
 
-import type { AssetResolver } from '../builder_base/assets/asset_resolver';
-import { reportFailure } from '../builder_base/helpers/report_failure';
-import type { AppModel } from '../builder_base/models/app_model';
 import type { UiRestoration } from '../builder_base/navigation/ui_restoration';
-import type { NavigationController } from '../builder_base/services/navigation_controller';
+import { reportFailure } from '../builder_base/helpers/report_failure';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import type { Services } from '../platform/ports/services';
-import { MyApp } from './my_app';
+import { MyApp, type MyAppProps } from './my_app';
 import { RootErrorBoundary } from './root_error_boundary';
-import type { PageRouteScreen } from './route_screens';
 
-export type RootStart = {
-  appModel: AppModel;
-  services: Services;
-  navigationController: NavigationController;
-  resolveAsset: AssetResolver;
-  pageRoutes?: readonly PageRouteScreen[];
+export type RootStart = Pick<MyAppProps, 'appModel' | 'services' | 'navigationController' | 'resolveAsset' | 'pageRoutes'> & {
   restoration: UiRestoration;
   mount(root: ReactElement): void;
 };
