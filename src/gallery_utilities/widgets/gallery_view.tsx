@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, type ReactElement, type RefObject } fro
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { PictureKeeper } from '../../platform/adapters/app_image';
 import { PullToRefresh } from './pull_to_refresh';
 
 export const galleryGap = 4;
@@ -67,24 +68,26 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     [itemBuilder, insets, columnCount],
   );
   return (
-    <View style={styles.fill}>
-      <PullToRefresh listRef={scrollController} onRefresh={refresh}>
-        <FlashList
-          ref={scrollController}
-          testID="gallery-grid"
-          data={data}
-          keyExtractor={String}
-          numColumns={columnCount}
-          key={columnCount}
-          renderItem={renderItem}
-          overrideProps={firstDraw}
-          drawDistance={Math.round(width / columnCount)}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          onEndReached={onEndReached}
-          ListFooterComponent={showLoadingMore ? <ActivityIndicator style={styles.loadingMore} /> : null}
-        />
-      </PullToRefresh>
-    </View>
+    <PictureKeeper>
+      <View style={styles.fill}>
+        <PullToRefresh listRef={scrollController} onRefresh={refresh}>
+          <FlashList
+            ref={scrollController}
+            testID="gallery-grid"
+            data={data}
+            keyExtractor={String}
+            numColumns={columnCount}
+            key={columnCount}
+            renderItem={renderItem}
+            overrideProps={firstDraw}
+            drawDistance={Math.round(width / columnCount)}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            onEndReached={onEndReached}
+            ListFooterComponent={showLoadingMore ? <ActivityIndicator style={styles.loadingMore} /> : null}
+          />
+        </PullToRefresh>
+      </View>
+    </PictureKeeper>
   );
 }
 

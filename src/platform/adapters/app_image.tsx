@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 
 import type { AppImageProps } from './app_image_props';
 
@@ -29,4 +30,9 @@ export function AppImage({ source, style, contentFit = 'cover', transitionMs, ac
  */
 export function isPictureAtHand(_source: number | string): boolean {
   return false;
+}
+
+/** Keeps the pictures shown inside it while mounted; the device's image view keeps its own memory of them. */
+export function PictureKeeper({ children }: { children: ReactNode }) {
+  return children;
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppImage, isPictureAtHand, type ProbePicture } from './app_image.web';
+import { AppImage, KeptPictures, PictureKeeper, isPictureAtHand, type ProbePicture } from './app_image.web';
 
 const picture = () => screen.UNSAFE_root.findByType('img' as never);
 const opacity = () => (picture().props.style as { opacity?: number }).opacity;
@@ -65,5 +65,28 @@ describe('the picture view of the browser', () => {
     const probe: ProbePicture = { src: '', complete, naturalWidth };
     expect(isPictureAtHand('https://pictures.test/a.jpg', () => probe)).toBe(expected);
     expect(probe.src).toBe('https://pictures.test/a.jpg');
+  });
+});
+
+describe('the pictures a part of the app keeps', () => {
+  it('keeps the element of each picture shown inside it, so that the page holds the picture', () => {
+    const kept = new KeptPictures();
+    render(
+      <PictureKeeper pictures={kept}>
+        <AppImage source="https://pictures.test/a.jpg" transitionMs={500} />
+      </PictureKeeper>,
+    );
+    expect(kept.has('https://pictures.test/a.jpg')).toBe(false);
+    arrive();
+    expect(kept.has('https://pictures.test/a.jpg')).toBe(true);
+  });
+
+  it('keeps the latest ones up to its limit, a picture shown again counting as the latest', () => {
+    const kept = new KeptPictures(2);
+    kept.keep('a', {});
+    kept.keep('b', {});
+    kept.keep('a', {});
+    kept.keep('c', {});
+    expect(['a', 'b', 'c'].filter((address) => kept.has(address))).toEqual(['a', 'c']);
   });
 });

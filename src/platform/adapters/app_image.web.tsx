@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { createElement, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { createContext, createElement, useContext, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppImageProps } from './app_image_props';
@@ -23,6 +23,39 @@ export function isPictureAtHand(source: number | string, createPicture: () => Pr
 }
 
 /**
+ * The pictures a part of the app has shown, the latest `limit` of them. The browser lets a
+ * picture go from its memory once no element refers to it, and a grid drops the elements of the
+ * tiles it scrolls past: kept here, a tile scrolled back to draws its picture at once instead of
+ * fetching it again.
+ */
+export class KeptPictures {
+  private readonly pictures = new Map<string, unknown>();
+
+  constructor(private readonly limit = 240) {}
+
+  keep(address: string, element: unknown): void {
+    this.pictures.delete(address);
+    this.pictures.set(address, element);
+    for (const oldest of this.pictures.keys()) {
+      if (this.pictures.size <= this.limit) break;
+      this.pictures.delete(oldest);
+    }
+  }
+
+  has(address: string): boolean {
+    return this.pictures.has(address);
+  }
+}
+
+const Kept = createContext<KeptPictures | null>(null);
+
+/** Keeps the pictures shown inside it for as long as it is mounted (see `KeptPictures`). */
+export function PictureKeeper({ children, pictures }: { children: ReactNode; pictures?: KeptPictures }) {
+  const [own] = useState(() => pictures ?? new KeptPictures());
+  return <Kept.Provider value={own}>{children}</Kept.Provider>;
+}
+
+/**
  * Web counterpart of ./app_image.tsx: the browser's own picture element, which the image
  * library would wrap in views and state of its own for each picture, and measure as it draws,
  * work a scrolled grid of them pays for every tile it reuses. The fade in is a style transition
@@ -34,6 +67,7 @@ export function isPictureAtHand(source: number | string, createPicture: () => Pr
 export function AppImage({ source, style, contentFit = 'cover', transitionMs, accessibilityLabel, onError, onLoad, recyclingKey, eager }: AppImageProps) {
   const address = addressOf(source);
   const key = recyclingKey ?? address;
+  const kept = useContext(Kept);
   const [arrival, setArrival] = useState<{ key: string; inView: boolean } | null>(null);
   const shown = arrival?.key === key ? arrival : null;
   const fade: CSSProperties | null = transitionMs ? { opacity: shown ? 1 : 0, transition: shown?.inView === false ? undefined : `opacity ${transitionMs}ms linear` } : null;
@@ -48,6 +82,7 @@ export function AppImage({ source, style, contentFit = 'cover', transitionMs, ac
         style: { ...picture, objectFit: contentFit, ...fade },
         onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
           const inView = onScreen(event.currentTarget);
+          kept?.keep(address, event.currentTarget);
           setArrival({ key, inView });
           onLoad?.({ inView });
         },
