@@ -9,7 +9,7 @@ import { useAppNavigator } from '../builder_base/navigation/use_app_navigator';
 import { useActivityTheme } from '../builder_base/theme/activity_theme_scope';
 import { withOpacity } from '../builder_base/theme/colors';
 import { textStyleOf } from '../builder_base/theme/fonts';
-import { internalWebViewRoute } from '../internal_web_view/internal_web_view_route';
+import { internalWebViewRoute } from '../builder_base/navigation/internal_web_view_route';
 import type { AboutModel } from './about_model';
 
 function DeveloperPageButton({ address }: { address: string }) {

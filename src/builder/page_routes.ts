@@ -2,7 +2,7 @@ import { lazyScreen } from '../builder_base/navigation/lazy_screen';
 import { photoViewerModule } from '../gallery_activity/widgets/photo_viewer_module';
 import { photoViewerNotFound, photoViewerScreen } from '../gallery_activity/widgets/photo_viewer_route';
 import { InternalWebViewRoute } from '../internal_web_view/internal_web_view';
-import { internalWebViewRoute } from '../internal_web_view/internal_web_view_route';
+import { internalWebViewRoute } from '../builder_base/navigation/internal_web_view_route';
 import { pageRoutePaths } from './page_route_paths';
 import type { PageRouteScreen } from './route_screens';
 

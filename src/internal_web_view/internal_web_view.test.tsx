@@ -9,7 +9,7 @@ import { settle } from '../builder/testing/render_app';
 import type { AppModel } from '../builder_base/models/app_model';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { createFakeServices } from '../platform/fakes/fake_services';
-import { internalWebViewRoute } from './internal_web_view_route';
+import { internalWebViewRoute } from '../builder_base/navigation/internal_web_view_route';
 import { noPageText } from './no_page_message';
 
 const terms = 'https://newvestona.example/privacy-policy';
