@@ -9,7 +9,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import type { NavigationListener } from '../builder_base/services/navigation_listener';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import * as messengerModule from '../builder_base/widgets/scaffold_messenger';
-import { mondayPhotos } from '../gallery_activity/testing/render_gallery_app';
+import { mondayPhotos } from './testing/render_gallery_app';
 import { outcomeSnackBarMs } from '../gallery_activity/widgets/viewer_memory';
 import { createFakeServices, type FakeServices } from '../platform/fakes/fake_services';
 import { createAppHost } from './app_host';

@@ -6,7 +6,7 @@ import { settle } from '../builder/testing/render_app';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { AssetImage, Photo } from '../gallery_utilities/models/photo';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
-import { mondayPhotos, renderGalleryApp } from './testing/render_gallery_app';
+import { mondayPhotos, renderGalleryApp } from '../builder/testing/render_gallery_app';
 
 // Counts the renders of each tile's thumbnail, by the index of its photo.
 const mockThumbnailRenders = jest.fn<void, [number]>();

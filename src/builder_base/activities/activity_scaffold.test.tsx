@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layOutDashboard, renderApp, settle } from '../../builder/testing/render_app';
-import { mondayPhotos, renderGalleryApp } from '../../gallery_activity/testing/render_gallery_app';
+import { mondayPhotos, renderGalleryApp } from '../../builder/testing/render_gallery_app';
 
 // Count the builds of a frame's theme scope and of its search field.
 const mockThemeScopeRenders = jest.fn();

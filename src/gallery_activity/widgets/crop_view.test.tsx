@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { settle } from '../../builder/testing/render_app';
 import { appFontFaces } from '../../platform/adapters/app_fonts';
-import { openCropScreen } from '../testing/render_gallery_app';
+import { openCropScreen } from '../../builder/testing/render_gallery_app';
 import { hasAspectRatio } from './crop_rect';
 
 const portrait = { width: 411, height: 891 };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { settle } from '../../builder/testing/render_app';
-import { cropToDialog } from '../testing/render_gallery_app';
+import { cropToDialog } from '../../builder/testing/render_gallery_app';
 
 function shownPicture(screenName: string): unknown {
   const image = screen.getByTestId(screenName).findAll((node) => typeof node.props.source === 'object' && node.props.source !== null)[0];

@@ -6,7 +6,7 @@ import { Gallery } from 'react-native-zoom-toolkit';
 import { settle } from '../../builder/testing/render_app';
 import type { FakeServices } from '../../platform/fakes/fake_services';
 import { setWallpaperErrorMessage } from '../models/crop_state';
-import { mondayPhotos, renderGalleryApp } from '../testing/render_gallery_app';
+import { mondayPhotos, renderGalleryApp } from '../../builder/testing/render_gallery_app';
 import { arrivalGuardMs } from './arrival_guard';
 import { heroFlightMs } from './hero_flight';
 import { assetFileName } from './share_button';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { settle } from '../../builder/testing/render_app';
-import { cropToDialog } from '../testing/render_gallery_app';
+import { cropToDialog } from '../../builder/testing/render_gallery_app';
 
 // A finger that comes down on the open dialog passes its capture phase first; the end of
 // a tap that began on the screen below never does.

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { noFrameExtensions } from '../../builder_base/activities/frame_extensions';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { resolveBundledAsset } from '../../generated/bundled_assets';
-import { configurationFrom } from '../../builder/config';
-import configurationFile from '../../builder/config.json';
-import { MyApp } from '../../builder/my_app';
-import { pageRoutes } from '../../builder/page_routes';
-import { settle } from '../../builder/testing/render_app';
+import { configurationFrom } from '../config';
+import configurationFile from '../config.json';
+import { MyApp } from '../my_app';
+import { pageRoutes } from '../page_routes';
+import { settle } from './render_app';
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
 
 type GalleryEntry = { title: string; routeName: string; bannerEnabled: boolean; contentSource: { photos: unknown[] } };
