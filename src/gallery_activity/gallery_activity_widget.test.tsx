@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 
 import { settle } from '../builder/testing/render_app';
 import { ContentSourceResponse } from '../content_source/content_source_response';
@@ -73,6 +74,30 @@ describe('the gallery screen', () => {
     expect(screen.getAllByTestId(/^thumbnail-\d+$/)).toHaveLength(6);
     expect(screen.getByRole('button', { name: 'added 5' })).toBeTruthy();
     expect(new Set(mockThumbnailRenders.mock.calls.map(([index]) => index))).toEqual(new Set([4, 5]));
+  });
+
+  describe('draws a row of tiles ahead of the view', () => {
+    const drawDistance = () => (screen.UNSAFE_getByType(FlashList).props as { drawDistance: number }).drawDistance;
+    const row = () => Math.round(Dimensions.get('window').width / 2);
+
+    it('only once the pictures in view have arrived, so that drawing it does not hold them back', async () => {
+      const { services } = await renderGalleryApp();
+      services.idleScheduler.firstScreenShown();
+      expect(drawDistance()).toBe(0);
+
+      await act(async () => services.idleScheduler.runIdle());
+      expect(drawDistance()).toBe(row());
+    });
+
+    it('as soon as the grid scrolls, when that comes first', async () => {
+      await renderGalleryApp();
+      expect(drawDistance()).toBe(0);
+      const { height } = Dimensions.get('window');
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('gallery-grid'), { nativeEvent: { contentOffset: { x: 0, y: 12 }, contentSize: { width: 411, height: 6000 }, layoutMeasurement: { width: 411, height } } });
+      });
+      expect(drawDistance()).toBe(row());
+    });
   });
 
   it('shows "No pictures found" for a gallery without photos, and loads again on "Try again"', async () => {

@@ -1,8 +1,9 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useServices } from '../../builder_base/app_scope';
 import { PictureKeeper } from '../../platform/adapters/app_image';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -47,14 +48,22 @@ export function rowsInView(width: number, height: number, columnCount: number): 
  * Tiles take their size from the grid's width alone, so the grid is laid out before any
  * picture arrives, and the list reuses the cells that scroll away for those that come. The
  * list's first pass draws every tile in view, so that all their pictures are asked for at once,
- * and it keeps a row or so of tiles drawn beyond the view.
+ * and it keeps a row or so of tiles drawn beyond the view. That row waits until the pictures in
+ * view have arrived, or the grid first scrolls: drawn at once, it would hold their arrival back.
  */
 export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, showLoadingMore, onEndReached }: GalleryViewProps) {
   const [refreshing, setRefreshing] = useState(false);
+  const [drawingAhead, setDrawingAhead] = useState(false);
+  const { idleScheduler } = useServices();
   const { width, height } = useWindowDimensions();
   const data = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
   const firstDraw = useMemo(() => ({ initialDrawBatchSize: rowsInView(width, height, columnCount) }), [width, height, columnCount]);
   const insets = useMemo(() => insetSheet(columnCount), [columnCount]);
+  useEffect(() => {
+    if (drawingAhead) return undefined;
+    const queued = idleScheduler.afterScreenSettled(() => setDrawingAhead(true));
+    return () => queued.cancel();
+  }, [idleScheduler, drawingAhead]);
   const refresh = () => {
     setRefreshing(true);
     return onRefresh().finally(() => setRefreshing(false));
@@ -80,7 +89,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
             key={columnCount}
             renderItem={renderItem}
             overrideProps={firstDraw}
-            drawDistance={Math.round(width / columnCount)}
+            drawDistance={drawingAhead ? Math.round(width / columnCount) : 0}
+            onScroll={drawingAhead ? undefined : () => setDrawingAhead(true)}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
             onEndReached={onEndReached}
             ListFooterComponent={showLoadingMore ? <ActivityIndicator style={styles.loadingMore} /> : null}
