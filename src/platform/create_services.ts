@@ -17,6 +17,7 @@ import { expoDeviceLocales } from './adapters/expo_device_locales';
 import { linkingUrlOpener } from './adapters/linking_url_opener';
 import { createSentryCrashReporter } from './adapters/sentry_crash_reporter';
 import { systemClock } from './adapters/system_clock';
+import { createBackgroundTasks } from './adapters/background_tasks';
 import { backHandlerSystemBack } from './native/back_handler_system_back';
 import { bundledErrorPageText } from './native/bundled_error_page';
 import { createNativeEmbeddedBrowser } from './native/native_embedded_browser';
@@ -81,5 +82,6 @@ export function createServices(): Services {
       requestIdle: platformRequestIdle(),
       onTaskError: (error) => void crashReporter.captureException(error).catch(() => {}),
     }),
+    backgroundTasks: createBackgroundTasks(systemClock),
   };
 }

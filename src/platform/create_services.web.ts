@@ -11,6 +11,7 @@ import { consoleLogger } from './adapters/console_logger';
 import { linkingUrlOpener } from './adapters/linking_url_opener';
 import { FirstScreenIdleScheduler, longestIdleWait, platformRequestIdle } from './adapters/first_screen_idle_scheduler';
 import { systemClock } from './adapters/system_clock';
+import { createBackgroundTasks } from './adapters/background_tasks';
 import type { Services } from './ports/services';
 import { appStateLifecycle } from './adapters/app_state_lifecycle';
 import { fetchHttpClient } from './adapters/fetch_http_client';
@@ -77,6 +78,7 @@ export function createServices(): Services {
     ...createPreviewConsent(asyncStoragePreferenceStore),
     fonts: createPageFontLoader(systemClock),
     idleScheduler,
+    backgroundTasks: createBackgroundTasks(systemClock),
   };
   return device.attach(services, networks, webTemporaryFiles);
 }

@@ -1,9 +1,11 @@
 import type { DeviceLocale } from '../ports/device_locales';
 import type { FileShareOutcome, ShareOutcome, ShareTextRequest } from '../ports/share_sheet';
+import type { BackgroundTasks } from '../ports/background_tasks';
 import type { Services } from '../ports/services';
 import type { SimulatedAdNetworks } from '../adapters/simulated_ads/simulated_ad_networks';
 import { simulatedAdClients } from '../adapters/simulated_ads/simulated_ad_clients';
 import { RecordingSystemUi } from '../adapters/recording_system_ui';
+import { createBackgroundTasks } from '../adapters/background_tasks';
 import { createFakeAdNetworks, FakeDeviceInfo } from './fake_ad_networks';
 import { FakeAnalyticsBackend, FakeAnalyticsSession } from './fake_analytics';
 import { FakeAppLifecycle } from './fake_app_lifecycle';
@@ -102,6 +104,7 @@ export type FakeServices = Services & {
   umpOutdate: FakeUmpOutdateChannel;
   fonts: FakeFontLoader;
   idleScheduler: FakeIdleScheduler;
+  backgroundTasks: BackgroundTasks;
 };
 
 export function createFakeServices(): FakeServices {
@@ -145,5 +148,7 @@ export function createFakeServices(): FakeServices {
     fonts: new FakeFontLoader(),
     // As the app's scheduler does, a task that throws is reported and the others still run.
     idleScheduler: new FakeIdleScheduler((error) => void crashReporter.captureException(error)),
+    // Each runs when a test moves the clock, as a timer of no delay would.
+    backgroundTasks: createBackgroundTasks(clock),
   };
 }

@@ -1,6 +1,7 @@
 import type { AdClients } from './ad_clients';
 import type { AppLifecycle } from './app_lifecycle';
 import type { AssetBundle } from './asset_bundle';
+import type { BackgroundTasks } from './background_tasks';
 import type { AnalyticsBackend, AnalyticsSessionClient } from './analytics';
 import type { Clock } from './clock';
 import type { ConsentClient } from './consent_client';
@@ -58,4 +59,6 @@ export type Services = {
   fonts: FontLoader;
   /** Work the first screen does not wait for. */
   idleScheduler: IdleScheduler;
+  /** Work wanted soon that yields to whatever falls due meanwhile. */
+  backgroundTasks: BackgroundTasks;
 };
