@@ -104,14 +104,15 @@ export async function main({ services, loadConfiguration, configurationFile, ini
   };
 
   // The code of the screens' views, the root and its routes, evaluated while the ads initialise
-  // rather than before they start. Each part is a task of its own, queued when the one before
-  // has run: an ad network's answer that falls due meanwhile waits for one part, not for all.
+  // rather than before they start. Each part is a background task of its own, queued when the
+  // one before has run: an ad network's answer that falls due meanwhile goes first, or waits
+  // for one part, not for all.
   const evaluateInTurn = ([first, ...rest]: readonly (() => unknown)[]) => {
     if (!first) return;
-    services.clock.setTimeout(() => {
+    services.backgroundTasks.post(() => {
       first();
       evaluateInTurn(rest);
-    }, 0);
+    });
   };
 
   await services.crashReporter.init(crashReporterOptions(appModel), () => {

@@ -76,4 +76,31 @@ describe('screen and card views', () => {
     expect(mount).not.toHaveBeenCalled();
     finishAds();
   });
+
+  it('are evaluated one part per background task, each queued when the one before has run', async () => {
+    const recorded: Recorded = { evaluated: [] };
+    const queued: (() => void)[] = [];
+    let partCount = 0;
+    await jest.isolateModulesAsync(async () => {
+      recordViews(recorded);
+      const { main } = require('./main') as typeof import('./main');
+      const { configurationFrom } = require('./config') as typeof import('./config');
+      const { createFakeServices } = require('../platform/fakes/fake_services') as typeof import('../platform/fakes/fake_services');
+      const { screenViews } = require('./screen_views') as typeof import('./screen_views');
+      // The views, the root and the routes.
+      partCount = screenViews.length + 2;
+      const services = { ...createFakeServices(), backgroundTasks: { post: (task: () => void) => void queued.push(task) } };
+      const configurationFile = require('./config.json') as unknown;
+      const initAds = () => new Promise<void>(() => {});
+      await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds, mount: jest.fn(), resolveAsset: () => undefined, pageRoutes: () => [] });
+    });
+    let tasks = 0;
+    for (let task = queued.shift(); task; task = queued.shift()) {
+      expect(queued).toHaveLength(0);
+      task();
+      tasks += 1;
+    }
+    expect(tasks).toBe(partCount);
+    expect([...recorded.evaluated].sort()).toEqual([...allViews, 'root'].sort());
+  });
 });
