@@ -90,11 +90,12 @@ export function servedApp() {
    * handler `(route, request) => …` that serves or records its requests here; it may replace
    * the stand-ins. The page carries `errors` (uncaught page errors), `crashReports` (the
    * envelopes sent to the crash reporter, parsed) and `adReports` (the requests to the
-   * ad-report service). The launch notice shows only with `launchNotice: true`.
+   * ad-report service). The launch notice shows only with `launchNotice: true`. `deviceScaleFactor`
+   * is the screen's density (1 unless given).
    */
-  app.open = async (path = '/', { initScript, viewport = { width: 411, height: 891 }, adNetworks = quietAdNetworks, hosts = {}, launchNotice = false } = {}) => {
+  app.open = async (path = '/', { initScript, viewport = { width: 411, height: 891 }, deviceScaleFactor, adNetworks = quietAdNetworks, hosts = {}, launchNotice = false } = {}) => {
     const standIns = serviceStandIns();
-    const context = await newGuardedContext(app.browser, { viewport, hosts: { ...standIns.hosts, ...hosts } });
+    const context = await newGuardedContext(app.browser, { viewport, deviceScaleFactor, hosts: { ...standIns.hosts, ...hosts } });
     context.standIns = standIns;
     context.reported = 0;
     contexts.push(context);

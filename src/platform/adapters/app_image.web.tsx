@@ -3,6 +3,7 @@ import { createContext, createElement, useContext, useState, type CSSProperties,
 import { StyleSheet, View } from 'react-native';
 
 import type { AppImageProps } from './app_image_props';
+import { densitySetOf } from './picture_density_set';
 
 export type { AppImageProps, PictureArrival } from './app_image_props';
 
@@ -76,6 +77,7 @@ export function AppImage({ source, style, contentFit = 'cover', transitionMs, ac
       {createElement('img', {
         key,
         src: address,
+        srcSet: densitySetOf(source, addressOf),
         alt: accessibilityLabel,
         loading: eager ? 'eager' : 'lazy',
         decoding: 'async',

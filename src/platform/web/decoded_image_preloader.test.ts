@@ -2,6 +2,7 @@ import { createDecodedImagePreloader, type PreloadPicture } from './decoded_imag
 
 class StandInPicture implements PreloadPicture {
   src = '';
+  srcset = '';
   decoding = '';
   decodes = 0;
   constructor(private readonly outcome: Promise<void>) {}
@@ -11,7 +12,7 @@ class StandInPicture implements PreloadPicture {
   }
 }
 
-function preloaderWith(outcome: () => Promise<void> = () => Promise.resolve()) {
+function preloaderWith(outcome: () => Promise<void> = () => Promise.resolve(), densitySetOf?: (image: number | string) => string | undefined) {
   const pictures: StandInPicture[] = [];
   const preloader = createDecodedImagePreloader({
     createPicture: () => {
@@ -23,6 +24,7 @@ function preloaderWith(outcome: () => Promise<void> = () => Promise.resolve()) {
       if (image === 0) throw new Error('not in the registry');
       return typeof image === 'string' ? image : `/assets/covers/${image}.jpg`;
     },
+    densitySetOf,
   });
   return { preloader, pictures };
 }
@@ -35,6 +37,15 @@ describe('decoded image preloader', () => {
     expect(pictures.map(({ src, decoding, decodes }) => ({ src, decoding, decodes }))).toEqual([
       { src: '/assets/covers/3.jpg', decoding: 'async', decodes: 1 },
       { src: '/assets/covers/4.jpg', decoding: 'async', decodes: 1 },
+    ]);
+  });
+
+  it('offers a picture the density set its view offers, so the page loads the copy its screen will draw', () => {
+    const { preloader, pictures } = preloaderWith(undefined, (image) => (image === 3 ? '/assets/covers_1x/3.jpg 1x, /assets/covers/3.jpg 2x' : undefined));
+    preloader.preload([3, 4]);
+    expect(pictures.map(({ src, srcset }) => ({ src, srcset }))).toEqual([
+      { src: '/assets/covers/3.jpg', srcset: '/assets/covers_1x/3.jpg 1x, /assets/covers/3.jpg 2x' },
+      { src: '/assets/covers/4.jpg', srcset: '' },
     ]);
   });
 
