@@ -28,9 +28,15 @@ async function open(contexts, browserSession, { url, pages, origin }, tap) {
   return { page, marks, memory };
 }
 
+// The memory a page keeps while it is looked at, not while the browser is still letting go of
+// what a screen change left: the compositor frees the tiles of a screen pushed away only after
+// a few seconds. Both pages sit this long after their pictures are in.
+const settledMs = 8000;
+
 async function sample(contexts, browserSession, target, tap) {
   const { page, marks, memory } = await open(contexts, browserSession, target, tap);
   await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(settledMs);
   const { pss, heap } = await memory.of(page);
   await page.context().close();
   return { ...marks, pss, heap };
