@@ -164,9 +164,10 @@ describe('in-app web view', () => {
   it('opens the about screen and the error page of its terms when the network was cut before the app fetched anything past its start', async () => {
     const first = await app.open('/');
     // The start's own scripts (the page names them: the runtime, the start bundle and the part the
-    // later chunks share) still come; any other script fails, as it does once the network is gone.
+    // later chunks share; and the screens' code the start-up fetches before the first screen)
+    // still come; any other script fails, as it does once the network is gone.
     await first.context().route(
-      (url) => url.pathname.startsWith('/_expo/static/js/') && !/\/(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/.test(url.pathname),
+      (url) => url.pathname.startsWith('/_expo/static/js/') && !/\/(__expo-metro-runtime|__common|index|screens_code)-[0-9a-f]+\.js$/.test(url.pathname),
       (route) => route.abort('internetdisconnected'),
     );
     const page = await app.openBeside(first, '/');

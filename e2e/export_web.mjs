@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -43,15 +43,22 @@ const webBuildSettings = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABL
 /** Asks the browser to compile every function of a script while it streams in (V8's compile hint). */
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
+/** The chunk of the screens' code, which the start-up fetches while the ads initialise. */
+const startUpChunk = /^screens_code-[0-9a-f]+\.js$/;
+const chunkFolder = '_expo/static/js/web';
+
 /**
  * Marks the scripts the page loads before its first screen with the compile hint: nearly all of
  * their functions run during the start, and compiled on the browser's streaming thread they are
- * ready when called, instead of each compiled lazily on the main thread at its first call. The
- * chunks loaded later stay lazily compiled. Their source maps move down the one line.
+ * ready when called, instead of each compiled lazily on the main thread at its first call. That
+ * holds for the screens' chunk the start-up fetches too; the chunks loaded later stay lazily
+ * compiled. Their source maps move down the one line.
  */
 export function hintStartScripts(outputDir) {
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  for (const [, address] of page.matchAll(/<script src="(\/[^"]+\.js)"/g)) {
+  const chunks = existsSync(join(outputDir, chunkFolder)) ? readdirSync(join(outputDir, chunkFolder)).filter((name) => startUpChunk.test(name)) : [];
+  const addresses = [...[...page.matchAll(/<script src="(\/[^"]+\.js)"/g)].map(([, address]) => address), ...chunks.map((name) => `/${chunkFolder}/${name}`)];
+  for (const address of addresses) {
     const file = join(outputDir, address);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(compileHint)) continue;

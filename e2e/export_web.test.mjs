@@ -19,12 +19,12 @@ it('reads the heading through the colours of a terminal', () => {
   assert.equal(shortReport('\x1b[1m› Assets (2):\x1b[22m\na.png (1KB)\nb.png (1KB)\n\ndone'), '\x1b[1m› Assets (2)\x1b[22m\n\ndone');
 });
 
-it('marks the scripts the page starts with for compiling as they stream in, once, and moves their maps down a line', () => {
+it('marks the scripts the page starts with and the screens\' chunk for compiling as they stream in, once, and moves their maps down a line', () => {
   const dir = mkdtempSync(join(tmpdir(), 'hint-'));
   const scripts = join(dir, '_expo/static/js/web');
   mkdirSync(scripts, { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<head><script src="/_expo/static/js/web/__common-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script></head>');
-  for (const name of ['__common-1.js', 'index-2.js', 'viewer-3.js']) writeFileSync(join(scripts, name), `__d(function(){},0,[]);\n`);
+  for (const name of ['__common-1.js', 'index-2.js', 'viewer-3.js', 'screens_code-4a.js']) writeFileSync(join(scripts, name), `__d(function(){},0,[]);\n`);
   writeFileSync(join(scripts, 'index-2.js.map'), JSON.stringify({ version: 3, sources: ['a.js'], mappings: 'AAAA' }));
   hintStartScripts(dir);
   hintStartScripts(dir);
@@ -32,5 +32,6 @@ it('marks the scripts the page starts with for compiling as they stream in, once
   assert.equal(read('__common-1.js'), '//# allFunctionsCalledOnLoad\n__d(function(){},0,[]);\n');
   assert.equal(read('index-2.js'), '//# allFunctionsCalledOnLoad\n__d(function(){},0,[]);\n');
   assert.equal(read('viewer-3.js'), '__d(function(){},0,[]);\n');
+  assert.equal(read('screens_code-4a.js'), '//# allFunctionsCalledOnLoad\n__d(function(){},0,[]);\n');
   assert.equal(JSON.parse(read('index-2.js.map')).mappings, ';AAAA');
 });

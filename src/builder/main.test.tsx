@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { debugPrint } from '../builder_base/helpers/debug_print';
@@ -11,10 +12,12 @@ import { createFakeServices, type FakeServices } from '../platform/fakes/fake_se
 import { configurationFrom, InvalidConfigurationError } from './config';
 import configurationFile from './config.json';
 import { crashReporterOptions, releaseName, tagWithHint } from './crash_reporter_options';
-import { main, type InitAds } from './main';
+import { createAppHost } from './app_host';
+import { main, type InitAds, type ScreensCode } from './main';
 // The start-up requires the root's code only once the ads are up: loaded with this file, its
 // first evaluation does not count against the first test that starts the app.
 import './root_start';
+import * as screensCode from './screens_code';
 import { expectCaughtErrors } from './testing/expect_caught_errors';
 
 function deferred() {
@@ -261,6 +264,34 @@ describe('start-up with a configuration that fails its checks', () => {
     await main({ services, loadConfiguration: () => configurationFrom(file), configurationFile: file, initAds: async () => {}, mount: (root) => render(root), resolveAsset: () => undefined });
     expect(screen.getByText('The app cannot start')).toBeTruthy();
     expect(services.logger.developerLog).toEqual(['Error: no transport']);
+  });
+});
+
+describe("start-up without the screens' code", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says so in place of the app once the ads are up, and starts the app on "Try again"', async () => {
+    NavigationController.resetInstance();
+    const services = createFakeServices();
+    const ads = deferred();
+    const host = createAppHost(services.dialogs);
+    const mount = jest.fn((root: ReactElement) => host.mount(root));
+    render(<host.AppHost />);
+    const loadScreensCode = jest
+      .fn<Promise<ScreensCode>, []>()
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValue(screensCode);
+    await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds: () => ads.promise, mount, resolveAsset: () => undefined, loadScreensCode });
+    await flush();
+    expect(mount).not.toHaveBeenCalled();
+    await act(async () => ads.resolve());
+    expect(screen.getByText('The app could not be loaded. Check your connection and try again.')).toBeTruthy();
+    expect(services.logger.developerLog).toEqual(["The screens' code could not be loaded: Error: Failed to fetch"]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(loadScreensCode).toHaveBeenCalledTimes(2);
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.queryByText('The app could not be loaded. Check your connection and try again.')).toBeNull();
   });
 });
 

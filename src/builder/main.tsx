@@ -16,15 +16,13 @@ import type { Services } from '../platform/ports/services';
 import type { GeneratedConfiguration } from './config';
 import { crashReporterOptions } from './crash_reporter_options';
 import type { PageRouteScreen } from './route_screens';
-import { screenViews } from './screen_views';
+import { loadScreensCode as loadAppScreensCode } from './load_screens_code';
+import type * as ScreensCodeModule from './screens_code';
+import { ScreensCodeFailureScreen } from './screens_code_failure_screen';
 
-type RootStartModule = typeof import('./root_start');
+export type ScreensCode = typeof ScreensCodeModule;
 type ConfigurationFailureModule = typeof import('./configuration_failure_start_up');
 
-// The root's own code (the navigator, the route table, the rate prompt) is not needed before the
-// ads are up: it is required here rather than imported above, and evaluated while they initialise.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const rootStart = () => require('./root_start') as RootStartModule;
 // Only a configuration that fails its checks needs its screen.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const configurationFailure = () => require('./configuration_failure_start_up') as ConfigurationFailureModule;
@@ -42,8 +40,13 @@ export type StartUp = {
   /** Mounts the root element of the UI. */
   mount(root: ReactElement): void;
   resolveAsset: AssetResolver;
-  /** The screens pushed by type; read once the ads initialisation has begun, as their code can wait until then. */
-  pageRoutes?: () => readonly PageRouteScreen[];
+  /** The screens pushed by type; read once the screens' code has arrived, as their code can wait until then. */
+  pageRoutes?: (screens: ScreensCode) => readonly PageRouteScreen[];
+  /**
+   * Fetches and runs the screens' code (their views, the navigator, the route table, the rate
+   * prompt), which is not needed before the ads are up; the app's own by default.
+   */
+  loadScreensCode?: () => Promise<ScreensCode>;
 };
 
 function buildAppModel(loadConfiguration: () => GeneratedConfiguration): { ok: true; appModel: AppModel } | { ok: false; error: unknown } {
@@ -55,7 +58,7 @@ function buildAppModel(loadConfiguration: () => GeneratedConfiguration): { ok: t
 }
 
 /** Brings the app from nothing to the first frame of the root app. */
-export async function main({ services, loadConfiguration, configurationFile, initAds, mount, resolveAsset, pageRoutes }: StartUp): Promise<void> {
+export async function main({ services, loadConfiguration, configurationFile, initAds, mount, resolveAsset, pageRoutes, loadScreensCode = loadAppScreensCode }: StartUp): Promise<void> {
   const built = buildAppModel(loadConfiguration);
   setDebugPrintHook(() => {});
   if (!built.ok) return configurationFailure().startWithConfigurationFailure({ services, error: built.error, configurationFile, mount });
@@ -75,7 +78,23 @@ export async function main({ services, loadConfiguration, configurationFile, ini
     }
   };
 
-  const afterAds = () => {
+  type Arrival = { screens: ScreensCode } | { error: unknown };
+  const arrival = (arriving: Promise<ScreensCode>): Promise<Arrival> => arriving.then((screens) => ({ screens }), (error: unknown) => ({ error }));
+  // Without the screens' code (the preview gone off line, a deploy that replaced the files)
+  // the user is told so and can fetch it again; the rest of the start-up goes on without it.
+  const startRoot = (arrived: Arrival): void => {
+    if ('error' in arrived) {
+      services.logger.developer(`The screens' code could not be loaded: ${String(arrived.error)}`);
+      mount(<ScreensCodeFailureScreen appModel={appModel} onRetry={() => void arrival(loadScreensCode()).then(startRoot)} />);
+      return;
+    }
+    const { screens } = arrived;
+    // Whatever part the wait did not get to (or all of them, after "Try again") is evaluated now.
+    for (const part of screens.screenViews) part();
+    screens.rootStart().startRoot({ appModel, services, navigationController, resolveAsset, pageRoutes: pageRoutes?.(screens), restoration, mount });
+  };
+
+  const afterAds = (arrived: Arrival) => {
     services.analyticsBackend
       .initialize()
       .then(() => navigationController.addListener(Analytics.instance(services.preferences)))
@@ -83,7 +102,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
         services.logger.developer('Firebase init(analytics) failed');
         services.logger.developer(String(error));
       });
-    rootStart().startRoot({ appModel, services, navigationController, resolveAsset, pageRoutes: pageRoutes?.(), restoration, mount });
+    startRoot(arrived);
     // Built while the user looks at the first screen, so that the first keystroke of a search does not build it.
     services.idleScheduler.afterFirstScreen(() => prepareActivityTagsSearch(appModel.activities));
     services.idleScheduler.firstScreenShown();
@@ -116,8 +135,14 @@ export async function main({ services, loadConfiguration, configurationFile, ini
   };
 
   await services.crashReporter.init(crashReporterOptions(appModel), () => {
-    void runAdsInitialisation().then(afterAds);
-    evaluateInTurn([...screenViews, rootStart, () => pageRoutes?.()]);
+    let arrived: Arrival | undefined;
+    const arriving = arrival(loadScreensCode()).then((value) => {
+      arrived = value;
+      if ('screens' in value) evaluateInTurn([...value.screens.screenViews, value.screens.rootStart, () => pageRoutes?.(value.screens)]);
+      return value;
+    });
+    // The code has nearly always arrived by the time the ads are up: the root then mounts in the same task.
+    void runAdsInitialisation().then(() => (arrived ? afterAds(arrived) : arriving.then(afterAds)));
   });
 
   services.crashReporter.setUser(appModel.sentryConfig.userId);

@@ -1,11 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the parts under the first screen's view are evaluated when called */
-import { aboutScreenView } from '../about_activity/about_activity';
-import { activityCardView } from '../builder_base/widgets/dashboard_elements/activity_card';
-import { linkCardView } from '../builder_base/widgets/dashboard_elements/link_card';
-import { dashboardScreenView } from '../dashboard_activity/dashboard_activity';
-import { galleryScreenView } from '../gallery_activity/gallery_activity';
-import { galleryCardView } from '../gallery_activity/widgets/dashboard_gallery_card';
+import { provideScreenViewModule } from '../builder_base/views/screen_view_modules';
 import { paperParts } from '../platform/adapters/paper_parts';
+import { screenViewLoaders, type ScreenViewName } from './screen_view_loaders';
+
+const viewPart = (name: ScreenViewName) => () => provideScreenViewModule(name, screenViewLoaders[name]());
 
 /**
  * The code under the dashboard's view, in the order it loads: the view alone takes longer to
@@ -16,12 +14,11 @@ const dashboardViewParts: readonly (() => unknown)[] = [
   ...paperParts,
   () => require('../builder_base/activities/activity_scaffold'),
   () => require('../dashboard_activity/nested_scroll_view_container'),
-  dashboardScreenView,
+  viewPart('dashboard'),
 ];
 
 /**
- * The views of the screens and cards the configuration can build, the first screen's first.
- * Each activity and card requires its own view when it is first built; these are the same
- * requires, for the start-up to evaluate that code ahead of the first screen.
+ * The views of the screens and cards the configuration can build, the first screen's first,
+ * each evaluated and handed to the activities and cards that build it.
  */
-export const screenViews: readonly (() => unknown)[] = [...dashboardViewParts, galleryCardView, activityCardView, linkCardView, galleryScreenView, aboutScreenView];
+export const screenViews: readonly (() => unknown)[] = [...dashboardViewParts, ...(['galleryCard', 'activityCard', 'linkCard', 'gallery', 'about'] as const).map(viewPart)];

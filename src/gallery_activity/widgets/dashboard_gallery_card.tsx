@@ -1,11 +1,9 @@
 import type { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
 import type { DashboardWidget, StaggeredTile } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-
-type ViewModule = typeof import('./dashboard_gallery_card_view');
+import { screenViewModule } from '../../builder_base/views/screen_view_modules';
 
 /** The card's view, required when the card is first built, as the activity card's is. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const galleryCardView = () => require('./dashboard_gallery_card_view') as ViewModule;
+export const galleryCardView = () => screenViewModule('galleryCard');
 
 /** The card a gallery publishes: an activity card with the number of its photos on top. */
 export class GalleryCard implements DashboardWidget {

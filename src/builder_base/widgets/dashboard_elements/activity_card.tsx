@@ -2,15 +2,13 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { DashboardCardSettings } from './dashboard_card';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { uniqueCardKey } from './unique_card_key';
-
-type ViewModule = typeof import('./activity_card_view');
+import { screenViewModule } from '../../views/screen_view_modules';
 
 /**
  * The card's view, required when the card is first built rather than imported: the
  * configuration builds its cards before the ads initialise, and the view's code waits.
  */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const activityCardView = () => require('./activity_card_view') as ViewModule;
+export const activityCardView = () => screenViewModule('activityCard');
 
 /** A card that opens an activity of the app. */
 export class ActivityCard implements DashboardWidget {

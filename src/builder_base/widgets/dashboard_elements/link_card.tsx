@@ -1,12 +1,10 @@
 import type { DashboardCardSettings } from './dashboard_card';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { uniqueCardKey } from './unique_card_key';
-
-type ViewModule = typeof import('./link_card_view');
+import { screenViewModule } from '../../views/screen_view_modules';
 
 /** The card's view, required when the card is first built (see `activityCardView`). */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const linkCardView = () => require('./link_card_view') as ViewModule;
+export const linkCardView = () => screenViewModule('linkCard');
 
 /** A card that opens an outside link in another application. */
 export class LinkCard implements DashboardWidget {
