@@ -27,6 +27,7 @@ import { PhotosListContentSource } from '../gallery_activity/models/photos_list_
 import { GalleryCard } from '../gallery_activity/widgets/dashboard_gallery_card';
 import { AssetImage, Photo } from '../gallery_utilities/models/photo';
 import { bundledConfigurationEnvironment } from './bundled_configuration_environment';
+import { provideBundledScreenViews } from './bundled_screen_views';
 import { crossReferenceProblems } from './config_cross_checks';
 import { configurationSchema, type ActivityData, type CardData, type ConfigurationData } from './config_schema';
 import type { ConfigurationEnvironment } from './configuration_environment';
@@ -139,6 +140,7 @@ export class GeneratedConfiguration {
   /** The app-wide record; reading it reads every other value. */
   buildAppModel(): AppModel {
     const data = this.data;
+    provideBundledScreenViews();
     return {
       appName: data.appName,
       versionName: data.versionName,

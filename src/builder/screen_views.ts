@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the parts under the first screen's view are evaluated when called */
-import { provideScreenViewModule } from '../builder_base/views/screen_view_modules';
 import { paperParts } from '../platform/adapters/paper_parts';
 import { screenViewLoaders, type ScreenViewName } from './screen_view_loaders';
 
-const viewPart = (name: ScreenViewName) => () => provideScreenViewModule(name, screenViewLoaders[name]());
+const viewPart = (name: ScreenViewName) => () => screenViewLoaders[name]();
 
 /**
  * The code under the dashboard's view, in the order it loads: the view alone takes longer to
@@ -19,6 +18,6 @@ const dashboardViewParts: readonly (() => unknown)[] = [
 
 /**
  * The views of the screens and cards the configuration can build, the first screen's first,
- * each evaluated and handed to the activities and cards that build it.
+ * for the start-up to evaluate ahead of the first screen.
  */
 export const screenViews: readonly (() => unknown)[] = [...dashboardViewParts, ...(['galleryCard', 'activityCard', 'linkCard', 'gallery', 'about'] as const).map(viewPart)];

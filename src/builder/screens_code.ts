@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part is evaluated when it is called */
+import { provideScreenViews } from '../builder_base/views/screen_view_modules';
 import type { PageRouteScreen } from './route_screens';
+import { screenViewLoaders } from './screen_view_loaders';
 
 /**
  * The code only the screens need: their views, the root and the screens pushed by type. The
@@ -7,6 +9,8 @@ import type { PageRouteScreen } from './route_screens';
  * own, fetched and evaluated meanwhile rather than before the first frame.
  */
 export { screenViews } from './screen_views';
+
+provideScreenViews(screenViewLoaders);
 
 export const rootStart = () => require('./root_start') as typeof import('./root_start');
 

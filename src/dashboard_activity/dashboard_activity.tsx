@@ -7,7 +7,7 @@ import { screenViewModule } from '../builder_base/views/screen_view_modules';
  * configuration constructs its activities before the ads initialise, and the view's code
  * (with the screen frame and the material kit under it) waits until then.
  */
-export const dashboardScreenView = () => screenViewModule('dashboard');
+export const dashboardScreenView = () => screenViewModule<typeof import('./dashboard_activity_widget')>('dashboard');
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   protected buildScreen(model: DashboardModel) {

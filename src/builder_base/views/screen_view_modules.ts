@@ -1,9 +1,19 @@
-import { screenViewLoaders, type ScreenViewModules, type ScreenViewName } from '../../builder/screen_view_loaders';
+type ViewLoaders = Readonly<Record<string, () => unknown>>;
 
-/** The view of a screen or card, evaluated on its first use (the app is one script here). */
-export function screenViewModule<Name extends ScreenViewName>(name: Name): ScreenViewModules[Name] {
-  return screenViewLoaders[name]() as ScreenViewModules[Name];
+let loaders: ViewLoaders = {};
+
+/**
+ * Hands over how to load each screen's and card's view, by name. The activities and cards are
+ * built with the configuration, ahead of the views' code: on the web that code is a script of
+ * its own that hands its loaders over when it arrives, so the start script does not carry it.
+ */
+export function provideScreenViews(given: ViewLoaders): void {
+  loaders = { ...loaders, ...given };
 }
 
-/** Nothing to keep: each use requires the view, which the bundle holds already. */
-export function provideScreenViewModule<Name extends ScreenViewName>(_name: Name, _module: ScreenViewModules[Name]): void {}
+/** The view of a screen or card, evaluated on its first use. */
+export function screenViewModule<Module>(name: string): Module {
+  const load = loaders[name];
+  if (!load) throw new Error(`The ${name} view is used before the screens' code has arrived`);
+  return load() as Module;
+}

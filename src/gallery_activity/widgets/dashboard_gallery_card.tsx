@@ -3,7 +3,7 @@ import type { DashboardWidget, StaggeredTile } from '../../builder_base/widgets/
 import { screenViewModule } from '../../builder_base/views/screen_view_modules';
 
 /** The card's view, required when the card is first built, as the activity card's is. */
-export const galleryCardView = () => screenViewModule('galleryCard');
+export const galleryCardView = () => screenViewModule<typeof import('./dashboard_gallery_card_view')>('galleryCard');
 
 /** The card a gallery publishes: an activity card with the number of its photos on top. */
 export class GalleryCard implements DashboardWidget {

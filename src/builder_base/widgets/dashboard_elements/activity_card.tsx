@@ -8,7 +8,7 @@ import { screenViewModule } from '../../views/screen_view_modules';
  * The card's view, required when the card is first built rather than imported: the
  * configuration builds its cards before the ads initialise, and the view's code waits.
  */
-export const activityCardView = () => screenViewModule('activityCard');
+export const activityCardView = () => screenViewModule<typeof import('./activity_card_view')>('activityCard');
 
 /** A card that opens an activity of the app. */
 export class ActivityCard implements DashboardWidget {
