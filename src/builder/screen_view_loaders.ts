@@ -14,5 +14,4 @@ export const screenViewLoaders = {
   about: () => require('../about_activity/about_activity_widget') as typeof import('../about_activity/about_activity_widget'),
 };
 
-export type ScreenViewModules = { [Name in keyof typeof screenViewLoaders]: ReturnType<(typeof screenViewLoaders)[Name]> };
-export type ScreenViewName = keyof ScreenViewModules;
+export type ScreenViewName = keyof typeof screenViewLoaders;

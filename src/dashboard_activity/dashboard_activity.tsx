@@ -3,7 +3,7 @@ import type { DashboardModel } from './dashboard_model';
 import { screenViewModule } from '../builder_base/views/screen_view_modules';
 
 /**
- * The screen's view, required when the screen is first built rather than imported: the
+ * The screen's view, looked up when the screen is first built rather than imported: the
  * configuration constructs its activities before the ads initialise, and the view's code
  * (with the screen frame and the material kit under it) waits until then.
  */

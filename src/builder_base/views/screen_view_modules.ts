@@ -8,7 +8,7 @@ let loaders: ViewLoaders = {};
  * its own that hands its loaders over when it arrives, so the start script does not carry it.
  */
 export function provideScreenViews(given: ViewLoaders): void {
-  loaders = { ...loaders, ...given };
+  loaders = given;
 }
 
 /** The view of a screen or card, evaluated on its first use. */

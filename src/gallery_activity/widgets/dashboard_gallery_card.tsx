@@ -2,7 +2,7 @@ import type { ActivityCard } from '../../builder_base/widgets/dashboard_elements
 import type { DashboardWidget, StaggeredTile } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { screenViewModule } from '../../builder_base/views/screen_view_modules';
 
-/** The card's view, required when the card is first built, as the activity card's is. */
+/** The card's view, looked up when the card is first built, as the activity card's is. */
 export const galleryCardView = () => screenViewModule<typeof import('./dashboard_gallery_card_view')>('galleryCard');
 
 /** The card a gallery publishes: an activity card with the number of its photos on top. */

@@ -5,7 +5,7 @@ import { uniqueCardKey } from './unique_card_key';
 import { screenViewModule } from '../../views/screen_view_modules';
 
 /**
- * The card's view, required when the card is first built rather than imported: the
+ * The card's view, looked up when the card is first built rather than imported: the
  * configuration builds its cards before the ads initialise, and the view's code waits.
  */
 export const activityCardView = () => screenViewModule<typeof import('./activity_card_view')>('activityCard');

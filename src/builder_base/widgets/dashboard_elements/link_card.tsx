@@ -3,7 +3,7 @@ import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 import { uniqueCardKey } from './unique_card_key';
 import { screenViewModule } from '../../views/screen_view_modules';
 
-/** The card's view, required when the card is first built (see `activityCardView`). */
+/** The card's view, looked up when the card is first built (see `activityCardView`). */
 export const linkCardView = () => screenViewModule<typeof import('./link_card_view')>('linkCard');
 
 /** A card that opens an outside link in another application. */
