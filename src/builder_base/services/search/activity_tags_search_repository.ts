@@ -56,8 +56,8 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     if (query.length === 0) return [];
     const index = indexOf(this.activities);
     const found: SearchResult[] = [];
-    for (const match of index.matcher.search(query)) {
-      for (const result of index.results[match.index]!) found.push(result);
+    for (const match of index.matcher.matchingIndexes(query)) {
+      for (const result of index.results[match]!) found.push(result);
     }
     return found;
   }

@@ -23,6 +23,16 @@ export type BitapMatch = {
 const wordSize = 32;
 const unmatched = 1;
 
+// Two windows are scanned in one word, one in each 16-bit half, when the piece leaves
+// the lower half a spare top bit: it is kept clear, so no carry or shift crosses over.
+const halfWidth = 16;
+const lowerSpare = 1 << (halfWidth - 1);
+const upperFirst = 1 << halfWidth;
+/** A 1 at the bottom of each half: times a number, that number in both halves. */
+const bothHalves = 1 | upperFirst;
+const halfTops = lowerSpare | (lowerSpare << halfWidth);
+const halfMask = upperFirst - 1;
+
 // Scores are sums of small fractions; rounding keeps equal scores equal whatever the
 // order in which they were added, so ties are broken by item order alone.
 function roundScore(score: number): number {
@@ -44,13 +54,14 @@ function piecesOf(pattern: string, maxPatternLength: number): string[] {
 
 /**
  * The texts the matcher runs over, prepared once: each text cut to its window and
- * written as symbols of the texts' own small alphabet, all windows one after another,
- * so that a query reads one compact array and a piece's masks fit in a few cache lines.
+ * written as symbols of the texts' own small alphabet, window `i` at `i * width`, so
+ * that a query reads one compact array and a piece's masks fit in a few cache lines.
+ * A window shorter than `width` is filled up with 0, which matches no character: read
+ * before the window's own text, it leaves a scan as it was.
  */
 class WindowIndex {
   readonly symbols: Uint16Array;
-  /** Window `i` is `symbols[starts[i]]` up to `symbols[starts[i + 1]]`. */
-  readonly starts: Int32Array;
+  readonly width: number;
   /** Symbol of each UTF-16 code unit that occurs in some window; 0 is unused. */
   private readonly alphabet = new Map<number, number>();
 
@@ -59,15 +70,9 @@ class WindowIndex {
     /** Where every window begins in its full text. */
     readonly offset: number,
   ) {
-    this.starts = new Int32Array(texts.length + 1);
-    let total = 0;
+    this.width = texts.reduce((width, text) => Math.max(width, text.length), 0);
+    this.symbols = new Uint16Array(texts.length * this.width);
     texts.forEach((text, index) => {
-      total += text.length;
-      this.starts[index + 1] = total;
-    });
-    this.symbols = new Uint16Array(total);
-    let at = 0;
-    for (const text of texts) {
       for (let i = 0; i < text.length; i += 1) {
         const code = text.charCodeAt(i);
         let symbol = this.alphabet.get(code);
@@ -75,10 +80,9 @@ class WindowIndex {
           symbol = this.alphabet.size + 1;
           this.alphabet.set(code, symbol);
         }
-        this.symbols[at] = symbol;
-        at += 1;
+        this.symbols[index * this.width + i] = symbol;
       }
-    }
+    });
   }
 
   get alphabetSize(): number {
@@ -91,73 +95,202 @@ class WindowIndex {
   }
 }
 
+/** The highest whole cost, over `unit`, whose rounded score is within the threshold. */
+function highestCostWithin(threshold: number, unit: number): number {
+  let cost = Math.floor(threshold * unit);
+  while (roundScore((cost + 1) / unit) <= threshold) cost += 1;
+  while (cost >= 0 && roundScore(cost / unit) > threshold) cost -= 1;
+  return cost;
+}
+
 /**
  * One piece of the query, ready to be run over every window: the masks of its
  * reversed characters, so that a right-to-left pass finds matches by where they start.
+ *
+ * Costs are whole numbers, `distance` per edit plus the piece's length per character
+ * away from `location`: the score times `length * distance`, so that positions compare
+ * exactly and the score is divided out once per text.
  */
 class CompiledPiece {
   readonly length: number;
-  readonly maxErrors: number;
   // Indexed by symbol: one lookup per text character on the hot path.
   private readonly masks: Int32Array;
-  /** No match that can score within the threshold reaches this far into the text. */
+  /** The piece's characters as symbols; 0, which no window holds, where a character occurs in none. */
+  private readonly symbols: Int32Array;
+  /** The highest cost whose score is within the threshold. */
+  readonly limit: number;
+  /** The window position of `location`. */
+  private readonly lead: number;
+  /** No match within the limit reads the window at or past this position. */
   private readonly scanEnd: number;
+  /**
+   * An exact occurrence starting before this window position costs no more than any
+   * match with an edit, and stays within the limit.
+   */
+  private readonly exactEnd: number;
+  /** Whether two windows can be scanned at once, each cost kept within its half. */
+  private readonly paired: boolean;
 
   constructor(
     readonly pattern: string,
     private readonly options: BitapOptions,
     index: WindowIndex,
   ) {
-    this.length = pattern.length;
-    this.maxErrors = allowedErrors(pattern.length, options.threshold);
-    this.scanEnd = options.location + Math.floor(options.threshold * options.distance + 1e-9) + pattern.length + this.maxErrors;
+    const m = pattern.length;
+    const { threshold, location, distance } = options;
+    this.length = m;
     this.masks = new Int32Array(index.alphabetSize);
-    for (let i = 0; i < pattern.length; i += 1) {
-      const symbol = index.symbolOf(pattern.charCodeAt(pattern.length - 1 - i));
-      if (symbol !== undefined) this.masks[symbol] = this.masks[symbol]! | (1 << i);
+    this.symbols = new Int32Array(m);
+    for (let i = 0; i < m; i += 1) {
+      const symbol = index.symbolOf(pattern.charCodeAt(i)) ?? 0;
+      this.symbols[i] = symbol;
+      if (symbol !== 0) this.masks[symbol] = this.masks[symbol]! | (1 << (m - 1 - i));
     }
+    this.limit = highestCostWithin(threshold, m * distance);
+    this.lead = location - index.offset;
+    // A match with e edits starts at most (limit - e * distance) / m characters after
+    // `location` and reads at most m + e characters from there.
+    let scanEnd = 0;
+    for (let edits = 0; edits * distance <= this.limit; edits += 1) {
+      scanEnd = Math.max(scanEnd, this.lead + Math.floor((this.limit - edits * distance) / m) + m + edits);
+    }
+    this.scanEnd = Math.min(scanEnd, index.width);
+    // Every match with an edit costs at least `distance`; when no window position lies
+    // before `location`, an exact occurrence is then the best match as long as its own
+    // cost is no more than that. The first exact occurrence is the nearest.
+    const exactCost = Math.min(distance, this.limit);
+    this.exactEnd = this.lead <= 0 && this.symbols.every((symbol) => symbol !== 0) ? Math.floor(exactCost / m) + this.lead + 1 : 0;
+    const highestCost = distance * m + m * (this.scanEnd + Math.abs(this.lead));
+    this.paired = m < halfWidth && Math.max(highestCost, this.limit) < lowerSpare;
+  }
+
+  /** The score of a cost this piece has found, or `unmatched`. */
+  scoreOf(cost: number): number {
+    if (cost > this.limit) return unmatched;
+    return roundScore(cost / (this.length * this.options.distance));
   }
 
   /**
-   * The best score of the piece against `symbols[start]` up to `symbols[end]`, a
-   * window whose first character sits at `offset` in the full text, or 1 when no start
-   * position is good enough. Only scores within the threshold are exact: the scan ends
-   * where those must end.
-   *
-   * Myers' bit-vector edit distance, read right to left: after reading the character
-   * at `at`, `errors` is the fewest edits that turn the piece into some text starting
-   * there, in a constant number of word operations whatever the number of errors.
+   * Writes to `costs[item]` the cost of the piece against the window of each of the
+   * first `count` items of `items`, or more than `limit` when no start position is
+   * within it. Only costs within the limit are exact.
    */
-  score(symbols: Uint16Array, start: number, end: number, offset: number): number {
-    const m = this.length;
-    const high = 1 << (m - 1);
-    const masks = this.masks;
-    const { location, distance } = this.options;
-    const maxErrors = this.maxErrors;
-    let positive = -1;
-    let negative = 0;
-    let errors = m;
-    let best = unmatched;
-    for (let at = Math.min(end, start + this.scanEnd - offset) - 1; at >= start; at -= 1) {
-      const equal = masks[symbols[at]!]!;
-      const vertical = equal | negative;
-      // The carry of this sum runs along the diagonals of matching characters; ToInt32
-      // of the exact sum is the 32-bit wrapped sum.
-      const horizontal = (((equal & positive) + positive) ^ positive) | equal;
-      let up = negative | ~(horizontal | positive);
-      let down = positive & horizontal;
-      if ((up & high) !== 0) errors += 1;
-      else if ((down & high) !== 0) errors -= 1;
-      up <<= 1;
-      down <<= 1;
-      positive = down | ~(vertical | up);
-      negative = up & vertical;
-      if (errors > maxErrors) continue;
-      const proximity = Math.abs(offset + at - start - location) / distance;
-      if (proximity < best) best = Math.min(best, roundScore(errors / m + proximity));
+  findCosts(index: WindowIndex, items: Int32Array, count: number, costs: Int32Array, pending: Int32Array): void {
+    const { symbols, width } = index;
+    let waiting = 0;
+    for (let k = 0; k < count; k += 1) {
+      const item = items[k]!;
+      const cost = this.exactCost(symbols, item * width, width);
+      if (cost < 0) pending[waiting++] = item;
+      else costs[item] = cost;
     }
-    return best;
+    const { masks, length, limit, lead, scanEnd } = this;
+    const distance = this.options.distance;
+    let k = 0;
+    if (this.paired) {
+      for (; k + 1 < waiting; k += 2) scanPair(masks, symbols, width, pending[k]!, pending[k + 1]!, scanEnd, length, distance, lead, limit, costs);
+    }
+    for (; k < waiting; k += 1) {
+      const item = pending[k]!;
+      costs[item] = scan(masks, symbols, item * width, scanEnd, length, distance, lead, limit);
+    }
   }
+
+  /** The cost of the first exact occurrence when it is known to be the best match, or -1. */
+  private exactCost(symbols: Uint16Array, start: number, width: number): number {
+    const pattern = this.symbols;
+    const m = pattern.length;
+    const first = pattern[0]!;
+    const last = Math.min(this.exactEnd, width - m + 1);
+    for (let at = 0; at < last; at += 1) {
+      if (symbols[start + at] !== first) continue;
+      let i = 1;
+      while (i < m && symbols[start + at + i] === pattern[i]) i += 1;
+      if (i === m) return m * (at - this.lead);
+    }
+    return -1;
+  }
+}
+
+/**
+ * Myers' bit-vector edit distance, read right to left over `symbols[start]` up to
+ * `symbols[start + count]`: after reading the character at `at`, `errors` is the
+ * fewest edits that turn the piece into some text starting there, in a constant number
+ * of word operations whatever the number of errors. Returns the lowest cost, or more
+ * than `limit`; from `near` on, no position can be within the limit, so none is costed.
+ */
+function scan(masks: Int32Array, symbols: Uint16Array, start: number, count: number, m: number, distance: number, lead: number, limit: number): number {
+  const shift = m - 1;
+  const near = Math.min(count, lead + Math.floor(limit / m) + 1);
+  let positive = -1;
+  let negative = 0;
+  let errors = m;
+  let best = limit + 1;
+  for (let at = count - 1; at >= 0; at -= 1) {
+    const equal = masks[symbols[start + at]!]!;
+    const vertical = equal | negative;
+    // The carry of this sum runs along the diagonals of matching characters; ToInt32
+    // of the exact sum is the 32-bit wrapped sum.
+    const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;
+    const up = negative | ~(horizontal | positive);
+    const down = positive & horizontal;
+    errors += ((up >>> shift) & 1) - ((down >>> shift) & 1);
+    const shiftedUp = up << 1;
+    positive = (down << 1) | ~(vertical | shiftedUp);
+    negative = shiftedUp & vertical;
+    if (at >= near) continue;
+    const cost = distance * errors + m * Math.abs(at - lead);
+    if (cost < best) best = cost;
+  }
+  return best;
+}
+
+/**
+ * `scan` of the windows of items `first` and `second` at once, the first in the lower
+ * half of each word and the second in the upper half; writes both costs to `costs`.
+ */
+function scanPair(
+  masks: Int32Array,
+  symbols: Uint16Array,
+  width: number,
+  first: number,
+  second: number,
+  count: number,
+  m: number,
+  distance: number,
+  lead: number,
+  limit: number,
+  costs: Int32Array,
+): void {
+  const shift = m - 1;
+  const near = Math.min(count, lead + Math.floor(limit / m) + 1);
+  const firstStart = first * width;
+  const secondStart = second * width;
+  // Both halves' costs above the limit leave both half tops set after this subtraction.
+  const overLimit = (limit + 1) * bothHalves;
+  let positive = ~lowerSpare;
+  let negative = 0;
+  let errors = m * bothHalves;
+  let firstBest = limit + 1;
+  let secondBest = limit + 1;
+  for (let at = count - 1; at >= 0; at -= 1) {
+    const equal = masks[symbols[firstStart + at]!]! | (masks[symbols[secondStart + at]!]! << halfWidth);
+    const vertical = equal | negative;
+    const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;
+    const up = negative | ~(horizontal | positive);
+    const down = positive & horizontal;
+    errors += ((up >>> shift) & bothHalves) - ((down >>> shift) & bothHalves);
+    const shiftedUp = (up << 1) & ~upperFirst;
+    positive = ((down << 1) | ~(vertical | shiftedUp)) & ~lowerSpare;
+    negative = shiftedUp & vertical;
+    if (at >= near) continue;
+    const cost = distance * errors + m * Math.abs(at - lead) * bothHalves;
+    if ((((cost | halfTops) - overLimit) & halfTops) === halfTops) continue;
+    firstBest = Math.min(firstBest, cost & halfMask);
+    secondBest = Math.min(secondBest, cost >>> halfWidth);
+  }
+  costs[first] = firstBest;
+  costs[second] = secondBest;
 }
 
 /**
@@ -168,6 +301,12 @@ class CompiledPiece {
  */
 export class BitapMatcher {
   private readonly index: WindowIndex;
+  // Working lists of one query, one entry per item, kept for the next query.
+  private readonly alive: Int32Array;
+  private readonly totals: Float64Array;
+  private readonly scores: Float64Array;
+  private readonly costs: Int32Array;
+  private readonly pending: Int32Array;
 
   constructor(
     readonly items: readonly string[],
@@ -179,34 +318,60 @@ export class BitapMatcher {
     const to = options.location + reach + longestMatch;
     const windows = items.map((item) => (options.ignoreCase ? item.toLowerCase() : item).slice(from, to));
     this.index = new WindowIndex(windows, from);
+    this.alive = new Int32Array(items.length);
+    this.totals = new Float64Array(items.length);
+    this.scores = new Float64Array(items.length);
+    this.costs = new Int32Array(items.length);
+    this.pending = new Int32Array(items.length);
   }
 
   /** The matching items, best score first; equal scores keep the items' order. */
   search(query: string): BitapMatch[] {
+    const found = this.matchingIndexes(query);
+    const matches: BitapMatch[] = [];
+    for (const index of found) matches.push({ index, item: this.items[index]!, score: this.scores[index]! });
+    return matches;
+  }
+
+  /**
+   * The indexes of the matching items in the order of `search`; their scores stay in
+   * `scores` until the next query.
+   */
+  matchingIndexes(query: string): Int32Array {
     const pattern = this.options.ignoreCase ? query.toLowerCase() : query;
     const pieces = piecesOf(pattern, Math.min(this.options.maxPatternLength, wordSize)).filter((piece) => piece.length > 0);
-    if (pieces.length === 0) return [];
+    if (pieces.length === 0) return new Int32Array(0);
     // A word typed twice is scanned once and counted twice.
     const counts = new Map<string, number>();
     for (const piece of pieces) counts.set(piece, (counts.get(piece) ?? 0) + 1);
-    const compiled = [...counts].map(([piece, count]) => ({ piece: new CompiledPiece(piece, this.options, this.index), count }));
-    const { symbols, starts, offset } = this.index;
     const threshold = this.options.threshold;
-    const matches: BitapMatch[] = [];
-    for (let index = 0; index < this.items.length; index += 1) {
-      const start = starts[index]!;
-      const end = starts[index + 1]!;
-      let score = 0;
-      let total = 0;
-      for (const { piece, count } of compiled) {
-        const pieceScore = piece.score(symbols, start, end, offset);
-        total += count * (pieceScore <= threshold ? pieceScore : unmatched);
-        score = roundScore(total / pieces.length);
-        // Scores only add up: the pieces still to come cannot bring the average back.
-        if (score > threshold) break;
-      }
-      if (score <= threshold) matches.push({ index, item: this.items[index]!, score });
+    const { alive, totals, scores, costs, pending } = this;
+    // The items still within the threshold, in their order; each piece is run over
+    // these only, as scores only add up and later pieces cannot bring an average back.
+    let aliveCount = this.items.length;
+    for (let item = 0; item < aliveCount; item += 1) {
+      alive[item] = item;
+      totals[item] = 0;
     }
-    return matches.sort((a, b) => a.score - b.score || a.index - b.index);
+    for (const [text, count] of counts) {
+      const piece = new CompiledPiece(text, this.options, this.index);
+      piece.findCosts(this.index, alive, aliveCount, costs, pending);
+      let kept = 0;
+      for (let k = 0; k < aliveCount; k += 1) {
+        const item = alive[k]!;
+        const total = totals[item]! + count * piece.scoreOf(costs[item]!);
+        const score = roundScore(total / pieces.length);
+        if (score > threshold) continue;
+        totals[item] = total;
+        scores[item] = score;
+        alive[kept++] = item;
+      }
+      aliveCount = kept;
+    }
+    const found = alive.slice(0, aliveCount);
+    for (let k = 1; k < aliveCount; k += 1) {
+      if (scores[found[k]!]! < scores[found[k - 1]!]!) return found.sort((a, b) => scores[a]! - scores[b]! || a - b);
+    }
+    return found;
   }
 }
