@@ -1,4 +1,4 @@
-/** Options of the fuzzy matcher; `location` and `distance` are in characters. */
+/** Options of the fuzzy matcher; `location` and `distance` are whole numbers of characters. */
 export type BitapOptions = {
   /** A text matches only with a score of at most this. */
   readonly threshold: number;
@@ -333,10 +333,7 @@ export class BitapMatcher {
     return matches;
   }
 
-  /**
-   * The indexes of the matching items in the order of `search`; their scores stay in
-   * `scores` until the next query.
-   */
+  /** The indexes of the items that `search` finds, in its order, without a match object for each. */
   matchingIndexes(query: string): Int32Array {
     const pattern = this.options.ignoreCase ? query.toLowerCase() : query;
     const pieces = piecesOf(pattern, Math.min(this.options.maxPatternLength, wordSize)).filter((piece) => piece.length > 0);
