@@ -37,6 +37,26 @@ async function scrollDownAndBack() {
   }
 }
 
+/** Scrolls the grid to its end as `scrollDownAndBack` does, counting the tiles drawn and the elements that drew them. Runs in the page. */
+async function cellsWhileScrolling() {
+  const grid = document.querySelector('[data-testid="gallery-grid"]');
+  const frames = (count) => new Promise((done) => (count === 0 ? done() : requestAnimationFrame(() => frames(count - 1).then(done))));
+  const elements = new Set();
+  const items = new Set();
+  let most = 0;
+  for (let steps = 0; steps < 400 && grid.scrollTop < grid.scrollHeight - grid.clientHeight - 1; steps += 1) {
+    grid.scrollTop += 60;
+    await frames(2);
+    const tiles = [...grid.querySelectorAll('[data-testid^="thumbnail-"]:not([data-testid^="thumbnail-error-"])')];
+    most = Math.max(most, tiles.length);
+    for (const tile of tiles) {
+      elements.add(tile);
+      items.add(tile.dataset.testid);
+    }
+  }
+  return { most, elements: elements.size, items: items.size };
+}
+
 async function openGallery() {
   const page = await app.open('/');
   const thumbnails = [];
@@ -69,5 +89,13 @@ describe('scrolling a gallery', () => {
       [],
       'a picture was fetched twice',
     );
+  });
+
+  it('draws a few rows of tiles however long the grid, reusing their elements for the rows that come', async () => {
+    const { page } = await openGallery();
+    const { most, elements, items } = await page.evaluate(cellsWhileScrolling);
+    assert.ok(items >= 24, `${items} photos passed`);
+    assert.ok(most <= 16, `${most} tiles drawn at once`);
+    assert.ok(elements <= most, `${elements} tile elements for at most ${most} drawn at once`);
   });
 });

@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { HolderProvider, useHolder, useHolderListener, useHolderState } from '..
 import { useActivityTheme } from '../builder_base/theme/activity_theme_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
 import { GalleryView } from '../gallery_utilities/widgets/gallery_view';
+import type { GridScrollHandle } from '../gallery_utilities/widgets/square_grid_props';
 import { GalleryCubit } from './models/gallery_cubit';
 import { GalleryCubitContext } from './models/gallery_holder';
 import type { GalleryModel } from './models/gallery_model';
@@ -41,7 +41,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const { logger } = useServices();
   const theme = useActivityTheme();
   const { width, height } = useWindowDimensions();
-  const scrollController = useRef<FlashListRef<number>>(null);
+  const scrollController = useRef<GridScrollHandle>(null);
   const [noticeShown, setNoticeShown] = useState(false);
 
   // A new screen size loads the first page again, as a rotation does.

@@ -1,9 +1,10 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import type { ReactNode, RefObject } from 'react';
+
+import type { GridScrollHandle } from './square_grid_props';
 
 /** What both targets' pull-to-refresh wrappers take around the grid. */
 export type PullToRefreshProps = {
-  listRef: RefObject<FlashListRef<number> | null>;
+  listRef: RefObject<GridScrollHandle | null>;
   onRefresh: () => Promise<void>;
   children: ReactNode;
 };

@@ -1,0 +1,113 @@
+import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { CellSlots } from './cell_slots';
+import { nearEnd, rowSpan, sameSpan, squareGridLayout, type RowSpan, type SquareGridLayout } from './square_grid_layout';
+import type { SquareGridProps } from './square_grid_props';
+
+type Size = { width: number; height: number };
+
+const scroller: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', overflowX: 'hidden', overflowY: 'auto' };
+
+/**
+ * Web counterpart of ./square_grid.tsx. Every tile is square and the same size, so where each
+ * one lies follows from the grid's width alone: nothing is measured. The element scrolls by
+ * itself, with one passive listener that renders again only when the rows drawn change: a
+ * row that comes takes the cells of the row that leaves, moved and given their new tiles. The
+ * first pass draws every tile in view, so that all their pictures are asked for at once.
+ */
+export function SquareGrid({ handle, testID, itemCount, columnCount, gap, renderTile, drawAhead, onScroll, onEndReached, footer }: SquareGridProps) {
+  const screen = useWindowDimensions();
+  const node = useRef<HTMLDivElement>(null);
+  // Until the element is measured, the screen is as good a guess as any: the grid fills it but for the bars.
+  const [size, setSize] = useState<Size>(() => ({ width: screen.width, height: screen.height }));
+  const layout = useMemo(() => squareGridLayout(size.width, columnCount, gap, itemCount), [size.width, columnCount, gap, itemCount]);
+  const [span, setSpan] = useState<RowSpan>(() => rowSpan(layout, 0, size.height, drawAhead));
+  const [slots] = useState(() => new CellSlots());
+  const current = useRef({ layout, height: size.height, drawAhead, onScroll, onEndReached, span, askedAt: -1 });
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToOffset: ({ offset, animated }) => node.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+      getScrollableNode: () => node.current,
+    }),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const element = node.current;
+    if (!element) return undefined;
+    const measure = () =>
+      setSize((before) => (before.width === element.clientWidth && before.height === element.clientHeight ? before : { width: element.clientWidth, height: element.clientHeight }));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = node.current;
+    const seen = current.current;
+    Object.assign(seen, { layout, height: size.height, drawAhead, onScroll, onEndReached });
+    if (!element) return undefined;
+    const follow = () => {
+      const offset = element.scrollTop;
+      const next = rowSpan(layout, offset, size.height, drawAhead);
+      if (!sameSpan(seen.span, next)) {
+        seen.span = next;
+        setSpan(next);
+      }
+      // More is asked for once per length of the list, as the list's end comes near.
+      if (seen.onEndReached && seen.askedAt !== layout.rowCount && nearEnd(layout.height, offset, size.height)) {
+        seen.askedAt = layout.rowCount;
+        seen.onEndReached();
+      }
+    };
+    follow();
+    const scrolled = () => {
+      follow();
+      seen.onScroll?.();
+    };
+    element.addEventListener('scroll', scrolled, { passive: true });
+    return () => element.removeEventListener('scroll', scrolled);
+  }, [layout, size.height, drawAhead, onScroll, onEndReached]);
+
+  const cells = useMemo(() => {
+    const items: number[] = [];
+    for (let index = span.first * columnCount; index < Math.min(itemCount, span.last * columnCount); index += 1) items.push(index);
+    return slots.assign(items);
+  }, [slots, span, columnCount, itemCount]);
+
+  return (
+    <div ref={node} data-testid={testID} style={scroller}>
+      <div style={{ position: 'relative', height: layout.height }}>
+        {cells.map(({ item, slot }) => (
+          <GridCell key={slot} index={item} layout={layout} renderTile={renderTile} />
+        ))}
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+type CellProps = { index: number; layout: SquareGridLayout; renderTile: (index: number) => ReactElement };
+
+/** One square of the grid. Its size is fixed, so its layout and paint are kept from the rest of the page. */
+const GridCell = memo(function GridCell({ index, layout, renderTile }: CellProps) {
+  const left = (index % layout.columnCount) * layout.stride;
+  const top = Math.floor(index / layout.columnCount) * layout.stride;
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: layout.tile,
+    height: layout.tile,
+    transform: `translate(${left}px, ${top}px)`,
+    display: 'flex',
+    flexDirection: 'column',
+    contain: 'strict',
+  };
+  return <div style={style}>{renderTile(index)}</div>;
+});
