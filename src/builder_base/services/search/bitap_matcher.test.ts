@@ -1,16 +1,6 @@
 import { activityTagsMatchOptions } from './activity_tags_search_repository';
 import { BitapMatcher } from './bitap_matcher';
-
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from './testing/seeded_random';
 
 /** Smallest number of edits turning `query` into some text that starts at `start`. */
 function editsFrom(text: string, start: number, query: string): number {

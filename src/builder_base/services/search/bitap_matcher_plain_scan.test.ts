@@ -1,21 +1,11 @@
 import { activityTagsMatchOptions } from './activity_tags_search_repository';
 import { BitapMatcher } from './bitap_matcher';
+import { seeded } from './testing/seeded_random';
 
 // The matcher skips work it can prove useless: an exact occurrence near the start ends
 // the scan, two texts share one bit-vector pass, positions too far to count are read
 // without being scored. Here it is held to a plain edit-distance scan of every start
 // position, scored and averaged the obvious way.
-
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round = (score: number) => Math.round(score * 1e9) / 1e9;
 
