@@ -24,7 +24,7 @@ export function SquareGrid({ handle, testID, itemCount, columnCount, gap, render
   const layout = useMemo(() => squareGridLayout(size.width, columnCount, gap, itemCount), [size.width, columnCount, gap, itemCount]);
   const [span, setSpan] = useState<RowSpan>(() => rowSpan(layout, 0, size.height, drawAhead));
   const [slots] = useState(() => new CellSlots());
-  const current = useRef({ layout, height: size.height, drawAhead, onScroll, onEndReached, span, askedAt: -1 });
+  const current = useRef({ onScroll, onEndReached, span, askedAt: -1 });
 
   useImperativeHandle(
     handle,
@@ -47,10 +47,14 @@ export function SquareGrid({ handle, testID, itemCount, columnCount, gap, render
     return () => observer.disconnect();
   }, []);
 
+  // The callbacks are read when called, so that a screen passing new ones on every render does not bind the listener anew.
+  useLayoutEffect(() => {
+    Object.assign(current.current, { onScroll, onEndReached });
+  });
+
   useLayoutEffect(() => {
     const element = node.current;
     const seen = current.current;
-    Object.assign(seen, { layout, height: size.height, drawAhead, onScroll, onEndReached });
     if (!element) return undefined;
     const follow = () => {
       const offset = element.scrollTop;
@@ -72,7 +76,7 @@ export function SquareGrid({ handle, testID, itemCount, columnCount, gap, render
     };
     element.addEventListener('scroll', scrolled, { passive: true });
     return () => element.removeEventListener('scroll', scrolled);
-  }, [layout, size.height, drawAhead, onScroll, onEndReached]);
+  }, [layout, size.height, drawAhead]);
 
   const cells = useMemo(() => {
     const items: number[] = [];
