@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,8 +13,9 @@ import ts from 'typescript';
 // keeps. The goal is half a frame at the 95th percentile for 10,000 galleries.
 const goalMs = 8;
 const root = fileURLToPath(new URL('..', import.meta.url));
-const out = join(tmpdir(), 'quorvale-search-bench');
-mkdirSync(out, { recursive: true });
+// A folder of this run's own, so that two runs at once do not load each other's copies.
+const out = mkdtempSync(join(tmpdir(), 'quorvale-search-bench-'));
+process.on('exit', () => rmSync(out, { recursive: true, force: true }));
 for (const name of ['bitap_matcher', 'search_result', 'activity_tags_search_repository']) {
   const source = readFileSync(join(root, `src/builder_base/services/search/${name}.ts`), 'utf8');
   const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } });
