@@ -26,12 +26,19 @@ const paperEntry = path.join(__dirname, 'src/platform/adapters/paper_entry.ts');
 // request reaches the resolver already rewritten to it) and so every export it has.
 const flashList = path.join(__dirname, 'node_modules', '@shopify', 'flash-list') + path.sep;
 const flashListReactNative = path.join(__dirname, 'src/platform/adapters/flash_list_react_native_entry.ts');
+// The web app draws no virtualized list, but the gesture and animation libraries wrap
+// react-native-web's FlatList, and its Animated object carries animated lists: those lists
+// would bring their machinery along, before the first screen.
+const virtualizedLists = new Set(['FlatList', 'SectionList', 'VirtualizedList'].map((name) => path.join(__dirname, 'node_modules', 'react-native-web', 'dist', 'exports', name, 'index.js')));
+const virtualizedListStandIn = path.join(__dirname, 'src/platform/adapters/virtualized_list_stand_in.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = crashReporterStandIns[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/adapters', standIn) };
   if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath?.startsWith(appSource)) return { type: 'sourceFile', filePath: paperEntry };
   if (moduleName === 'react-native-web/dist/index' && platform === 'web' && context.originModulePath?.startsWith(flashList)) return { type: 'sourceFile', filePath: flashListReactNative };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && virtualizedLists.has(resolution.filePath)) return { type: 'sourceFile', filePath: virtualizedListStandIn };
+  return resolution;
 };
 
 // Same terser, with one order of short names for every module (see the minifier).

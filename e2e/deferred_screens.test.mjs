@@ -6,7 +6,7 @@ import { servedApp } from './harness.mjs';
 const app = servedApp();
 
 // The script files of the parts the first screen does not need, by the name of their entry module.
-const deferredScripts = /\/(photo_viewer_screen|agreement_dialog)-[0-9a-f]+\.js$/;
+const deferredScripts = /\/(photo_viewer_screen|agreement_dialog|ad_reporter_signature)-[0-9a-f]+\.js$/;
 const viewerScript = /\/photo_viewer_screen-[0-9a-f]+\.js$/;
 
 /**
@@ -57,6 +57,18 @@ describe('screens fetched on first use', () => {
     await page.getByRole('main', { name: 'Photo page' }).waitFor();
     assert.ok(!(await deferredRequests(page)).some((request) => /agreement_dialog/.test(request.path)), 'the launch notice was fetched though it was not shown');
     assert.deepEqual(page.errors, []);
+  });
+
+  it('starts with scripts that hold no virtualized list, which nothing on the web draws', async () => {
+    const page = await app.open('/', { initScript: stampCardsShown });
+    await page.waitForFunction(() => window.__cardsShown !== undefined);
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
+    assert.ok(scripts.length >= 3, scripts.join(', '));
+    for (const script of scripts) {
+      const text = await (await page.request.get(script)).text();
+      // A prop name of every virtualized list, which minifying leaves as it is.
+      assert.ok(!text.includes('getItemCount'), `${script} holds a virtualized list`);
+    }
   });
 
   it('says so when the viewer cannot be fetched, fetches it again on "Try again", and goes back meanwhile', async () => {
