@@ -7,7 +7,7 @@ import type { AdReporting } from './ads/ad_reporting';
 import type { AdNetworkName } from './ads/ads_controllers';
 import { endpointAuthority, secureUrl } from './ad_reporter_endpoint';
 import { randomBetween, readPingAnswer } from './ad_reporter_ping_answer';
-import { reportSignature } from './ad_reporter_signature';
+import { loadAdReporterSignature } from './load_ad_reporter_signature';
 
 /** The minimum interval between interstitials is what the reporter may change. */
 export type IntervalHolder = { interval: number };
@@ -127,6 +127,7 @@ export class AdReporter implements AdReporting {
     const { clock, http, logger } = this.dependencies;
     try {
       const t = String(clock.now());
+      const { reportSignature } = await loadAdReporterSignature();
       const signature = reportSignature(this.model.appKey, `${this.model.appUuid}:${t}:${networkName}:i`);
       const url = secureUrl(this._authority!, eventPath, [
         ['_v', '3'],
