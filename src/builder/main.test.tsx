@@ -141,6 +141,26 @@ describe('start-up', () => {
     expect(services.imagePreloader.requests).toHaveLength(1);
   });
 
+  it("starts the ads before it asks for the screens' code or the covers, whose loading would hold their first answer back", async () => {
+    NavigationController.resetInstance();
+    const services = createFakeServices();
+    const asked: string[] = [];
+    const preload = services.imagePreloader.preload.bind(services.imagePreloader);
+    services.imagePreloader.preload = (images) => {
+      asked.push('covers');
+      preload(images);
+    };
+    const loadScreensCode = async () => {
+      asked.push("screens' code");
+      return screensCode;
+    };
+    const initAds = async () => {
+      asked.push('ads');
+    };
+    await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds, mount: jest.fn(), resolveAsset: () => undefined, loadScreensCode });
+    expect(asked).toEqual(['ads', "screens' code", 'covers']);
+  });
+
   it('silences the debug-print hook', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await startUp();

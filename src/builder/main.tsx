@@ -63,8 +63,6 @@ export async function main({ services, loadConfiguration, configurationFile, ini
   setDebugPrintHook(() => {});
   if (!built.ok) return configurationFailure().startWithConfigurationFailure({ services, error: built.error, configurationFile, mount });
   const { appModel } = built;
-  // The first frame waits for the ads initialisation: the first cards' covers load meanwhile.
-  services.imagePreloader.preload(firstScreenCovers(appModel, Dimensions.get('window'), (image) => coverSource(image, resolveBundledCover, resolveAsset)));
   const navigationController = NavigationController.instance({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
   // The root element mounts again whenever Android recreates the activity; this start-up does not run again.
   const restoration = new UiRestoration();
@@ -135,14 +133,20 @@ export async function main({ services, loadConfiguration, configurationFile, ini
   };
 
   await services.crashReporter.init(crashReporterOptions(appModel), () => {
+    // The ads go first, as the first frame waits for their answers; what else that frame
+    // needs (the first cards' covers, the screens' code) loads while they initialise.
+    const adsUp = runAdsInitialisation();
     let arrived: Arrival | undefined;
-    const arriving = arrival(loadScreensCode()).then((value) => {
-      arrived = value;
-      if ('screens' in value) evaluateInTurn([...value.screens.screenViews, value.screens.rootStart, () => pageRoutes?.(value.screens)]);
-      return value;
-    });
+    const arriving = loadScreensCode().then(
+      (screens): Arrival => {
+        evaluateInTurn([...screens.screenViews, screens.rootStart, () => pageRoutes?.(screens)]);
+        return (arrived = { screens });
+      },
+      (error: unknown): Arrival => (arrived = { error }),
+    );
+    services.imagePreloader.preload(firstScreenCovers(appModel, Dimensions.get('window'), (image) => coverSource(image, resolveBundledCover, resolveAsset)));
     // The code has nearly always arrived by the time the ads are up: the root then mounts in the same task.
-    void runAdsInitialisation().then(() => (arrived ? afterAds(arrived) : arriving.then(afterAds)));
+    void adsUp.then(() => (arrived ? afterAds(arrived) : arriving.then(afterAds)));
   });
 
   services.crashReporter.setUser(appModel.sentryConfig.userId);
