@@ -45,7 +45,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.minifierPath = require.resolve('./scripts/metro_minifier.js');
 // Cached transforms carry the output of the project's own Babel settings, plugin and minifier: a
 // change to any of them must not be served from the cache.
-const ownTransforms = ['babel.config.js', 'scripts/babel_exports_in_place.js', 'scripts/metro_minifier.js'].map((file) => fs.readFileSync(path.join(__dirname, file)));
+const ownTransforms = ['babel.config.js', 'scripts/babel_exports_in_place.js', 'scripts/babel_namespace_reads.js', 'scripts/metro_minifier.js'].map((file) => fs.readFileSync(path.join(__dirname, file)));
 config.cacheVersion = `${config.cacheVersion}:${crypto.createHash('sha256').update(Buffer.concat(ownTransforms)).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
