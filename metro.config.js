@@ -29,7 +29,7 @@ const flashListReactNative = path.join(__dirname, 'src/platform/adapters/flash_l
 // The web app draws no virtualized list, but the gesture and animation libraries wrap
 // react-native-web's FlatList, and its Animated object carries animated lists: those lists
 // would bring their machinery along, before the first screen.
-const virtualizedLists = new Set(['FlatList', 'SectionList', 'VirtualizedList'].map((name) => path.join(__dirname, 'node_modules', 'react-native-web', 'dist', 'exports', name, 'index.js')));
+const virtualizedLists = new Set(['FlatList', 'SectionList', 'VirtualizedList'].map((name) => require.resolve(`react-native-web/dist/exports/${name}/index.js`)));
 const virtualizedListStandIn = path.join(__dirname, 'src/platform/adapters/virtualized_list_stand_in.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = crashReporterStandIns[moduleName];
