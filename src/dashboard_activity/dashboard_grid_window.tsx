@@ -24,6 +24,8 @@ type Props = {
   viewHeight: number;
   headerHeight: number;
   scrollOffset: ScrollOffset;
+  /** Whether the cards within the build-ahead margin of the view are built too, or only those in view. */
+  buildsAhead: boolean;
 };
 
 /**
@@ -31,7 +33,7 @@ type Props = {
  * again only when the view first reaches a step of the grid it has not covered; cards
  * once built stay, so scrolling back over them costs nothing.
  */
-export const DashboardGridWindow = memo(function DashboardGridWindow({ widgets, columnCount, width, viewHeight, headerHeight, scrollOffset }: Props) {
+export const DashboardGridWindow = memo(function DashboardGridWindow({ widgets, columnCount, width, viewHeight, headerHeight, scrollOffset, buildsAhead }: Props) {
   const [reach, setReach] = useState<Reach>(() => ({ top: windowStepOf(scrollOffset.value), bottom: windowStepOf(scrollOffset.value) }));
   const covered = useRef(reach);
   useLayoutEffect(() => {
@@ -45,5 +47,5 @@ export const DashboardGridWindow = memo(function DashboardGridWindow({ widgets, 
     return scrollOffset.subscribe(follow);
   }, [scrollOffset]);
   const viewport = useMemo(() => ({ offset: reach.top - headerHeight, height: reach.bottom - reach.top + viewHeight }), [reach, headerHeight, viewHeight]);
-  return <SliverDashboardStaggeredGrid widgets={widgets} columnCount={columnCount} width={width} viewport={viewport} />;
+  return <SliverDashboardStaggeredGrid widgets={widgets} columnCount={columnCount} width={width} viewport={viewport} ahead={buildsAhead ? buildAhead : 0} />;
 });

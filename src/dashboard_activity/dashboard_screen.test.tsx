@@ -46,6 +46,18 @@ describe('the dashboard', () => {
     expect(appBarButtons().slice(-2)).toEqual(['Share', 'About']);
   });
 
+  it('builds the cards in view with its first render, placed by the window, and those just below once the list is measured', async () => {
+    const built = () => buttonLabels().filter((label) => galleries.includes(label));
+    await renderApp();
+    // Jest's window is 750 x 1334: full-width cards 375 tall, four of them in view under the header.
+    expect(screen.getByTestId('dashboard-grid').props.style).toMatchObject({ width: 750 });
+    expect(built()).toEqual(galleries.slice(0, 4));
+    await layOutDashboard(750, 1334);
+    expect(built()).toEqual(galleries.slice(0, 5));
+    await layOutDashboard(411, 891);
+    expect(screen.getByTestId('dashboard-grid').props.style).toMatchObject({ width: 411 });
+  });
+
   it('builds only the cards near the visible window', async () => {
     await renderApp();
     await layOutDashboard(411, 300);

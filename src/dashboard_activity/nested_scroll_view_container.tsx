@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { dashboardActions, searchHandler, showsLeading } from '../builder_base/activities/frame_actions';
 import { ScreenErrorBoundary } from '../builder_base/activities/screen_error_boundary';
@@ -35,8 +35,14 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     }
   });
   const scrollView = useRef<ScrollView>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // The list fills the window: until it is measured, the window's size and the header's
+  // expanded height place the cards, so that those in view come with the first render rather
+  // than with a render after the layout; the cards below the view wait for the measure.
+  const [size, setSize] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height, measured: false };
+  });
+  const [headerHeight, setHeaderHeight] = useState(model.expandedHeight);
   const [scrollOffset] = useState(() => new ScrollOffset(pageStorage.read<number>(scrollStorageKey) ?? 0));
   const searchQuery = useHolder(SearchQueryCubitContext);
   // A see-through header casts no shadow, even while content scrolls under it.
@@ -73,7 +79,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     const uncovered = hidden.current && size.height > 0;
     hidden.current = false;
     if (uncovered) restoreOffset();
-    setSize((last) => (last.width === width && last.height === height ? last : { width, height }));
+    setSize((last) => (last.measured && last.width === width && last.height === height ? last : { width, height, measured: true }));
   };
   const onHeaderLayout = (event: LayoutChangeEvent) => {
     if (event.nativeEvent.layout.height > 0) setHeaderHeight(event.nativeEvent.layout.height);
@@ -127,6 +133,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
                   viewHeight={size.height}
                   headerHeight={headerHeight}
                   scrollOffset={scrollOffset}
+                  buildsAhead={size.measured}
                 />
               )
             )}
