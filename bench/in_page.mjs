@@ -146,7 +146,9 @@ export async function tileLayout({ scrollerSelector, tileSelector }) {
       const box = tile.getBoundingClientRect();
       const position = { left: box.left - origin.left, top: box.top - origin.top + scroller.scrollTop, width: box.width, height: box.height };
       const key = `${Math.round(position.left)},${Math.round(position.top)}`;
-      const src = tile.querySelector('img')?.getAttribute('src') ?? tiles.get(key)?.src ?? null;
+      // The file the browser chose, which a picture with a density set may not name in `src`.
+      const image = tile.querySelector('img');
+      const src = (image && (image.currentSrc || image.getAttribute('src'))) || tiles.get(key)?.src || null;
       tiles.set(key, { ...position, src });
     }
     if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
