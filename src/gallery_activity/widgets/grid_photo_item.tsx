@@ -3,29 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppScope } from '../../builder_base/app_scope';
 import { useAppNavigator } from '../../builder_base/navigation/use_app_navigator';
-import type { Photo } from '../../gallery_utilities/models/photo';
 import { ImageThumbnail } from '../../gallery_utilities/widgets/image_thumbnail';
-import type { GalleryModel, GridTileStyle } from '../models/gallery_model';
+import { sameTile, type GridPhotoItemProps } from './grid_photo_item_props';
 import { recordHeroSource } from './hero_flight';
 import { photoViewerRoute } from './photo_viewer_route';
 
-export type GridPhotoItemProps = {
-  tileStyle: GridTileStyle;
-  photos: readonly Photo[];
-  index: number;
-  model: GalleryModel;
-  showShareButton: boolean;
-  showSetWallpaperButton: boolean;
-};
-
-// A tile draws one photo of the list, so a list grown by a page leaves the tiles of the photos it had.
-const sameTile = (before: GridPhotoItemProps, after: GridPhotoItemProps) =>
-  before.index === after.index &&
-  before.model === after.model &&
-  before.tileStyle === after.tileStyle &&
-  before.showShareButton === after.showShareButton &&
-  before.showSetWallpaperButton === after.showSetWallpaperButton &&
-  (before.photos[before.index]?.equals(after.photos[after.index]) ?? false);
+export type { GridPhotoItemProps } from './grid_photo_item_props';
 
 /**
  * A grid tile; a tap opens the viewer at its photo, through the navigation controller. The grid

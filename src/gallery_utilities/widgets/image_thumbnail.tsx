@@ -1,28 +1,14 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useServices } from '../../builder_base/app_scope';
-import { useAssetResolver } from '../../builder_base/assets/asset_resolver';
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
 import { AppImage, isPictureAtHand } from '../../platform/adapters/app_image';
 import type { Photo } from '../models/photo';
 import { FadeOut } from './fade_out';
-import { useThumbnailResolver } from './thumbnail_resolver';
-import { useReloadOnReconnect } from './use_reload_on_reconnect';
+import { indicatorFadeOutMs, loadingLabel, thumbnailFadeInMs, useThumbnailLoad } from './thumbnail_load';
 
-export const thumbnailFadeInMs = 500;
-export const indicatorFadeOutMs = 1000;
-
-type Phase = 'loading' | 'fading' | 'loaded' | 'failed';
-/** `atHand`: the page held the picture when the tile was given it, so it shows at once, with nothing to fade. */
-type Load = { source: number | string | undefined; phase: Phase; progress: number | null; atHand: boolean };
-
-function freshLoad(source: number | string | undefined): Load {
-  if (source === undefined) return { source, phase: 'failed', progress: null, atHand: false };
-  const atHand = isPictureAtHand(source);
-  return { source, phase: atHand ? 'loaded' : 'loading', progress: null, atHand };
-}
+export { indicatorFadeOutMs, thumbnailFadeInMs } from './thumbnail_load';
 
 /**
  * A photo covering its square tile, with a progress indicator while it loads and an error icon
@@ -37,34 +23,7 @@ function freshLoad(source: number | string | undefined): Load {
  */
 export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useActivityTheme();
-  const { clock } = useServices();
-  const thumbnail = useThumbnailResolver()(photo.image.assetName);
-  const full = useAssetResolver()(photo.image.assetName);
-  const source = thumbnail ?? full;
-  const [stored, setLoad] = useState(() => freshLoad(source));
-  let load = stored;
-  if (stored.source !== source) {
-    load = freshLoad(source);
-    setLoad(load);
-  }
-  const { phase, progress, atHand } = load;
-  const update = useCallback(
-    (change: (load: Load) => Partial<Load>) =>
-      setLoad((current) => {
-        if (current.source !== source) return current;
-        const changed = change(current);
-        // A picture shown at once still reports its arrival: that is no reason to build the tile again.
-        return Object.keys(changed).length > 0 ? { ...current, ...changed } : current;
-      }),
-    [source],
-  );
-  const reload = useCallback(() => update(() => ({ phase: 'loading', progress: null })), [update]);
-  useReloadOnReconnect(source !== undefined && phase === 'failed', reload);
-  useEffect(() => {
-    if (phase !== 'fading') return undefined;
-    const timer = clock.setTimeout(() => update((current) => (current.phase === 'fading' ? { phase: 'loaded' } : {})), indicatorFadeOutMs);
-    return () => timer.cancel();
-  }, [clock, phase, update]);
+  const { source, phase, progress, atHand, arrived, failed, progressed } = useThumbnailLoad(photo, isPictureAtHand);
   return (
     <View style={styles.tile} testID={`thumbnail-${index}`}>
       {source !== undefined && phase !== 'failed' ? (
@@ -76,17 +35,14 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
           recyclingKey={photo.image.assetName}
           eager
           accessibilityLabel={photo.title}
-          onLoad={({ inView }) => update((current) => (current.phase === 'loading' ? { phase: inView ? 'fading' : 'loaded' } : {}))}
-          onError={() => update(() => ({ phase: 'failed' }))}
-          onProgress={(loaded, total) => update(() => ({ progress: total > 0 ? loaded / total : null }))}
+          onLoad={arrived}
+          onError={failed}
+          onProgress={progressed}
         />
       ) : null}
       {phase === 'loading' || phase === 'fading' ? (
         <FadeOut testID={`loading-indicator-${index}`} style={styles.centre} faded={phase === 'fading'} durationMs={indicatorFadeOutMs}>
-          <ActivityIndicator
-            color={theme.primaryColor}
-            accessibilityLabel={phase === 'fading' ? undefined : progress === null ? 'Loading' : `Loading ${Math.round(progress * 100)}%`}
-          />
+          <ActivityIndicator color={theme.primaryColor} accessibilityLabel={loadingLabel(phase, progress)} />
         </FadeOut>
       ) : null}
       {phase === 'failed' ? (

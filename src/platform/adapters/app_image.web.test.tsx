@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppImage, KeptPictures, PictureKeeper, isPictureAtHand, type ProbePicture } from './app_image.web';
+import { AppImage, KeptPictures, PictureKeeper, isPictureAtHand, usePictureAtHand, type ProbePicture } from './app_image.web';
 
 const picture = () => screen.UNSAFE_root.findByType('img' as never);
 const opacity = () => (picture().props.style as { opacity?: number }).opacity;
@@ -88,5 +88,22 @@ describe('the pictures a part of the app keeps', () => {
     kept.keep('a', {});
     kept.keep('c', {});
     expect(['a', 'b', 'c'].filter((address) => kept.has(address))).toEqual(['a', 'c']);
+  });
+
+  it('answers from what it keeps whether a picture is at hand, for the views inside it', () => {
+    const kept = new KeptPictures();
+    kept.keep('https://pictures.test/a.jpg', {});
+    let atHand: ((source: number | string) => boolean) | undefined;
+    function Asker() {
+      atHand = usePictureAtHand();
+      return null;
+    }
+    render(
+      <PictureKeeper pictures={kept}>
+        <Asker />
+      </PictureKeeper>,
+    );
+    expect(atHand!('https://pictures.test/a.jpg')).toBe(true);
+    expect(atHand!('https://pictures.test/b.jpg')).toBe(false);
   });
 });

@@ -59,39 +59,55 @@ export function PictureKeeper({ children, pictures }: { children: ReactNode; pic
 /**
  * Web counterpart of ./app_image.tsx: the browser's own picture element, which the image
  * library would wrap in views and state of its own for each picture, and measure as it draws,
- * work a scrolled grid of them pays for every tile it reuses. The fade in is a style transition
- * of the picture, begun when it arrives on screen; one that arrives off screen, as a grid's
- * pictures ahead of the scroll do, shows at once, as no one would see it fade and the page would
- * animate it on every frame of the scroll all the same. A new `recyclingKey` is a new element, so
- * a reused view never shows the picture it had.
+ * work a scrolled grid of them pays for every tile it reuses. See `PagePicture`.
  */
-export function AppImage({ source, style, contentFit = 'cover', transitionMs, accessibilityLabel, onError, onLoad, recyclingKey, eager }: AppImageProps) {
+export function AppImage({ style, ...props }: AppImageProps) {
+  return (
+    <View style={[styles.frame, style]}>
+      <PagePicture {...props} />
+    </View>
+  );
+}
+
+/**
+ * The picture element alone, covering the nearest positioned element around it. The fade in is
+ * a style transition of the picture, begun when it arrives on screen; one that arrives off
+ * screen, as a grid's pictures ahead of the scroll do, shows at once, as no one would see it
+ * fade and the page would animate it on every frame of the scroll all the same. A new
+ * `recyclingKey` is a new element, so a reused view never shows the picture it had.
+ */
+export function PagePicture({ source, contentFit = 'cover', transitionMs, accessibilityLabel, onError, onLoad, recyclingKey, eager }: Omit<AppImageProps, 'style'>) {
   const address = addressOf(source);
   const key = recyclingKey ?? address;
   const kept = useContext(Kept);
   const [arrival, setArrival] = useState<{ key: string; inView: boolean } | null>(null);
   const shown = arrival?.key === key ? arrival : null;
   const fade: CSSProperties | null = transitionMs ? { opacity: shown ? 1 : 0, transition: shown?.inView === false ? undefined : `opacity ${transitionMs}ms linear` } : null;
-  return (
-    <View style={[styles.frame, style]}>
-      {createElement('img', {
-        key,
-        src: address,
-        srcSet: densitySetOf(source, addressOf),
-        alt: accessibilityLabel,
-        loading: eager ? 'eager' : 'lazy',
-        decoding: 'async',
-        style: { ...picture, objectFit: contentFit, ...fade },
-        onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
-          const inView = onScreen(event.currentTarget);
-          kept?.keep(address, event.currentTarget);
-          setArrival({ key, inView });
-          onLoad?.({ inView });
-        },
-        onError: () => onError?.(),
-      })}
-    </View>
-  );
+  return createElement('img', {
+    key,
+    src: address,
+    srcSet: densitySetOf(source, addressOf),
+    alt: accessibilityLabel,
+    loading: eager ? 'eager' : 'lazy',
+    decoding: 'async',
+    style: { ...picture, objectFit: contentFit, ...fade },
+    onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+      const inView = onScreen(event.currentTarget);
+      kept?.keep(address, event.currentTarget);
+      setArrival({ key, inView });
+      onLoad?.({ inView });
+    },
+    onError: () => onError?.(),
+  });
+}
+
+/**
+ * Whether the page holds a picture, for views drawn inside a `PictureKeeper`: a picture it has
+ * kept is at hand, with no probe to build; outside one, the page is asked (`isPictureAtHand`).
+ */
+export function usePictureAtHand(): (source: number | string) => boolean {
+  const kept = useContext(Kept);
+  return kept ? (source) => kept.has(addressOf(source)) : isPictureAtHand;
 }
 
 /** What the view reads of its element: an `HTMLImageElement`, or a stand-in in tests. */
