@@ -78,18 +78,29 @@ export async function main({ services, loadConfiguration, configurationFile, ini
 
   type Arrival = { screens: ScreensCode } | { error: unknown };
   const arrival = (arriving: Promise<ScreensCode>): Promise<Arrival> => arriving.then((screens) => ({ screens }), (error: unknown) => ({ error }));
+  // What the first screen draws, then the root, then what other screens draw: the root's first
+  // render requires whatever of its own the wait did not get to, and the rest goes on after it.
+  const partsOf = (screens: ScreensCode): readonly (() => unknown)[] => [
+    ...screens.firstScreenViews,
+    screens.rootStart,
+    () => screens.prepareRootLinking(appModel, pageRoutes?.(screens)),
+    ...screens.laterViews,
+  ];
   // Without the screens' code (the preview gone off line, a deploy that replaced the files)
   // the user is told so and can fetch it again; the rest of the start-up goes on without it.
   const startRoot = (arrived: Arrival): void => {
     if ('error' in arrived) {
       services.logger.developer(`The screens' code could not be loaded: ${String(arrived.error)}`);
-      mount(<ScreensCodeFailureScreen appModel={appModel} onRetry={() => void arrival(loadScreensCode()).then(startRoot)} />);
+      mount(<ScreensCodeFailureScreen appModel={appModel} onRetry={() => void arrival(loadScreensCode()).then(startAgain)} />);
       return;
     }
     const { screens } = arrived;
-    // Whatever part the wait did not get to (or all of them, after "Try again") is evaluated now.
-    for (const part of screens.screenViews) part();
     screens.rootStart().startRoot({ appModel, services, navigationController, resolveAsset, pageRoutes: pageRoutes?.(screens), restoration, mount });
+  };
+  // Nothing was evaluated during the wait: what the root did not need is, once it is up.
+  const startAgain = (arrived: Arrival): void => {
+    startRoot(arrived);
+    if ('screens' in arrived) evaluateInTurn(partsOf(arrived.screens));
   };
 
   const afterAds = (arrived: Arrival) => {
@@ -120,10 +131,11 @@ export async function main({ services, loadConfiguration, configurationFile, ini
     });
   };
 
-  // The code of the screens' views, the root and its routes, evaluated while the ads initialise
-  // rather than before they start. Each part is a background task of its own, queued when the
-  // one before has run: an ad network's answer that falls due meanwhile goes first, or waits
-  // for one part, not for all.
+  // The code of the screens' views, the root and its routes (with the navigator's tables of
+  // the root's addresses), evaluated while the ads initialise rather than before they start.
+  // Each part is a background task of its own, queued when the one before has run: an ad
+  // network's answer that falls due meanwhile goes first, or waits for one part, not for all.
+  // Parts left when the root mounts go on after it.
   const evaluateInTurn = ([first, ...rest]: readonly (() => unknown)[]) => {
     if (!first) return;
     services.backgroundTasks.post(() => {
@@ -139,7 +151,7 @@ export async function main({ services, loadConfiguration, configurationFile, ini
     let arrived: Arrival | undefined;
     const arriving = loadScreensCode().then(
       (screens): Arrival => {
-        evaluateInTurn([...screens.screenViews, screens.rootStart, () => pageRoutes?.(screens)]);
+        evaluateInTurn(partsOf(screens));
         return (arrived = { screens });
       },
       (error: unknown): Arrival => (arrived = { error }),

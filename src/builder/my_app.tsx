@@ -1,10 +1,4 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type LinkingOptions,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -30,6 +24,7 @@ import type { Services } from '../platform/ports/services';
 import { appFrameExtensions } from './app_frame_extensions';
 import { deferredModules } from './deferred_modules';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { noPageRoutes, rootLinking } from './root_linking';
 import { activityRouteScreen, pageRouteScreen, type PageRouteScreen } from './route_screens';
 
 export type MyAppProps = {
@@ -50,8 +45,6 @@ export type MyAppProps = {
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-// One array for every render, so that the screens made from it keep their identity.
-const noPageRoutes: readonly PageRouteScreen[] = [];
 
 /** The route table: each activity under its model's route name, a later one replacing an earlier. */
 export function buildRouteTable(activities: readonly BaseActivity[]): Map<string, BaseActivity> {
@@ -99,19 +92,7 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
   );
   const navigationRef = useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
   const lastRoutes = useRef<StackRoute[]>([]);
-  const linking = useMemo<LinkingOptions<ParamListBase>>(
-    () => ({
-      prefixes: [],
-      config: {
-        initialRouteName: appModel.homeRoute,
-        screens: {
-          ...Object.fromEntries(screens.map(({ routeName }) => [routeName, routeName === appModel.homeRoute ? '' : routeName.slice(1)])),
-          ...Object.fromEntries(pageRoutes.map((route) => [route.screen, route.path])),
-        },
-      },
-    }),
-    [appModel.homeRoute, screens, pageRoutes],
-  );
+  const linking = rootLinking(appModel, pageRoutes);
   const locales = SupportedLocalesHelper.supportedLocales(services.deviceLocales.preferredLocales());
   const direction = locales[0] && SupportedLocalesHelper.isRightToLeft(locales[0]) ? 'rtl' : 'ltr';
 

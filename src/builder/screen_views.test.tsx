@@ -77,6 +77,29 @@ describe('screen and card views', () => {
     finishAds();
   });
 
+  it('not yet evaluated when the ads are up wait for the root: it mounts first, requiring what it draws, and they follow in the background', async () => {
+    const recorded: Recorded = { evaluated: [] };
+    const queued: (() => void)[] = [];
+    const mount = jest.fn(() => recorded.evaluated.push('mounted'));
+    await jest.isolateModulesAsync(async () => {
+      recordViews(recorded);
+      jest.doMock('./root_start', () => {
+        recorded.evaluated.push('root');
+        return { startRoot: ({ mount: mountRoot }: { mount: (root: null) => void }) => mountRoot(null) };
+      });
+      const { main } = require('./main') as typeof import('./main');
+      const { configurationFrom } = require('./config') as typeof import('./config');
+      const { createFakeServices } = require('../platform/fakes/fake_services') as typeof import('../platform/fakes/fake_services');
+      const services = { ...createFakeServices(), backgroundTasks: { post: (task: () => void) => void queued.push(task) } };
+      const configurationFile = require('./config.json') as unknown;
+      await main({ services, loadConfiguration: () => configurationFrom(configurationFile), configurationFile, initAds: async () => {}, mount, resolveAsset: () => undefined, pageRoutes: () => [] });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(recorded.evaluated).toEqual(['root', 'mounted']);
+      for (let task = queued.shift(); task; task = queued.shift()) task();
+    });
+    expect([...recorded.evaluated.slice(2)].sort()).toEqual([...allViews].sort());
+  });
+
   it('are evaluated one part per background task, each queued when the one before has run', async () => {
     const recorded: Recorded = { evaluated: [] };
     const queued: (() => void)[] = [];

@@ -16,8 +16,14 @@ const dashboardViewParts: readonly (() => unknown)[] = [
   viewPart('dashboard'),
 ];
 
+/** The views the home dashboard draws when it opens: its own, and its gallery cards with the activity card each draws. */
+export const firstScreenViews: readonly (() => unknown)[] = [...dashboardViewParts, viewPart('galleryCard'), viewPart('activityCard')];
+
+/** The views of the screens and cards the first screen does not draw. */
+export const laterViews: readonly (() => unknown)[] = (['linkCard', 'gallery', 'about'] as const).map(viewPart);
+
 /**
  * The views of the screens and cards the configuration can build, the first screen's first,
- * for the start-up to evaluate ahead of the first screen.
+ * for the start-up to evaluate ahead of the screens that draw them.
  */
-export const screenViews: readonly (() => unknown)[] = [...dashboardViewParts, ...(['galleryCard', 'activityCard', 'linkCard', 'gallery', 'about'] as const).map(viewPart)];
+export const screenViews: readonly (() => unknown)[] = [...firstScreenViews, ...laterViews];

@@ -4,14 +4,17 @@ import type { PageRouteScreen } from './route_screens';
 import { screenViewLoaders } from './screen_view_loaders';
 
 /**
- * The code only the screens need: their views, the root and the screens pushed by type. The
- * start-up imports this module while the ads initialise, so on the web it is a script of its
- * own, fetched and evaluated meanwhile rather than before the first frame.
+ * The code only the screens need: their views, the root with its addresses and the screens
+ * pushed by type. The start-up imports this module while the ads initialise, so on the web it
+ * is a script of its own, fetched and evaluated meanwhile rather than before the first frame.
  */
-export { screenViews } from './screen_views';
+export { firstScreenViews, laterViews, screenViews } from './screen_views';
 
 provideScreenViews(screenViewLoaders);
 
 export const rootStart = () => require('./root_start') as typeof import('./root_start');
 
 export const pageRoutes = (): readonly PageRouteScreen[] => (require('./page_routes') as typeof import('./page_routes')).pageRoutes;
+
+export const prepareRootLinking: typeof import('./root_linking').prepareRootLinking = (appModel, routes) =>
+  (require('./root_linking') as typeof import('./root_linking')).prepareRootLinking(appModel, routes);
