@@ -15,6 +15,9 @@ declare module 'react-native-paper/lib/module/components/Dialog/Dialog' {
 declare module 'react-native-paper/lib/module/components/Icon' {
   export { Icon as default } from 'react-native-paper';
 }
+declare module 'react-native-paper/lib/module/components/IconButton/IconButton' {
+  export { IconButton as default } from 'react-native-paper';
+}
 declare module 'react-native-paper/lib/module/components/Menu/Menu' {
   export { Menu as default } from 'react-native-paper';
 }
