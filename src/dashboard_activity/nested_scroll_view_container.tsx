@@ -61,9 +61,9 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     pageStorage.write(scrollStorageKey, y);
     scrollOffset.set(y);
   };
-  // The stored offset is put back whenever the list becomes visible: on its first
-  // layout, and after it was covered by another screen (which on web hides it and
-  // loses its position).
+  // The stored offset is put back whenever the list becomes visible: once its cards are
+  // placed, on its first shown layout, and after it was covered by another screen (which on
+  // web hides it and loses its position).
   const restoreOffset = useCallback(() => {
     const stored = pageStorage.read<number>(scrollStorageKey);
     if (stored) scrollView.current?.scrollTo({ y: stored, animated: false });
