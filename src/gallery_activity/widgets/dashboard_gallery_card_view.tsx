@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityCardView } from '../../builder_base/widgets/dashboard_elements/activity_card_view';
-import { cardTextStyle } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+import { cardTextStyle } from '../../builder_base/widgets/dashboard_elements/card_text_style';
 import type { GalleryCard } from './dashboard_gallery_card';
 
 export function GalleryCardView({ card }: { card: GalleryCard }) {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigationController } from '../../app_scope';
 import { useAppNavigator } from '../../navigation/use_app_navigator';
 import type { ActivityCard } from './activity_card';
-import { DashboardCardView } from './dashboard_card';
+import { DashboardCardView } from './dashboard_card_view';
 
 export function ActivityCardView({ card, overlay }: { card: ActivityCard; overlay?: ReactNode }) {
   const controller = useNavigationController();

@@ -1,6 +1,6 @@
 import { useServices } from '../../app_scope';
 import { launchExternalUrl } from '../../helpers/external_link';
-import { DashboardCardView } from './dashboard_card';
+import { DashboardCardView } from './dashboard_card_view';
 import type { LinkCard } from './link_card';
 
 export function LinkCardView({ card }: { card: LinkCard }) {
