@@ -68,6 +68,20 @@ describe('gallery road', () => {
     await page.getByRole('main', { name: 'Photo page' }).waitFor({ state: 'detached' });
   });
 
+  for (const key of ['Enter', 'Space']) {
+    it(`opens the photo of the tile in focus on ${key}`, async () => {
+      const page = await app.open();
+      await openGallery(page);
+      const tile = page.getByTestId('gallery-grid').getByRole('button').nth(2);
+      const title = await tile.getAttribute('aria-label');
+      await tile.focus();
+      await page.keyboard.press(key);
+      await page.getByRole('main', { name: 'Photo page' }).waitFor();
+      await page.getByRole('header', { name: title }).or(page.getByText(title, { exact: true })).first().waitFor();
+      assert.deepEqual(page.errors, []);
+    });
+  }
+
   it('passes code 2 for "Lock screen"', async () => {
     const page = await app.open();
     await openViewerAt(page, 0);
