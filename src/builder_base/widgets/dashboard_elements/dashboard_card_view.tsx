@@ -2,16 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '../../../platform/adapters/app_image';
-import { useAssetResolver } from '../../assets/asset_resolver';
 import { cardTextStyle } from './card_text_style';
-import { coverSource, useCoverResolver } from './cover_resolver';
+import { useCoverSource } from './cover_resolver';
 import type { DashboardCardSettings } from './dashboard_card';
 
 /** A card's face: its cover picture, with its title and description in a strip at its bottom, pressed as a whole. */
 export function DashboardCardView({ settings, onTap, overlay }: { settings: DashboardCardSettings; onTap?: () => void; overlay?: ReactNode }) {
-  const resolveAsset = useAssetResolver();
-  const resolveCover = useCoverResolver();
-  const image = settings.image ? coverSource(settings.image, resolveCover, resolveAsset) : undefined;
+  const image = useCoverSource(settings.image);
   const { margin } = settings;
   return (
     <View style={[styles.fill, { paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right, paddingBottom: margin.bottom }]}>

@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { PagePicture } from '../../../platform/adapters/app_image.web';
-import { useAssetResolver } from '../../assets/asset_resolver';
 import { cardTextStyle, type CardTextStyle } from './card_text_style';
-import { coverSource, useCoverResolver } from './cover_resolver';
+import { useCoverSource } from './cover_resolver';
 import type { DashboardCardSettings } from './dashboard_card';
 
 /**
@@ -14,9 +13,7 @@ import type { DashboardCardSettings } from './dashboard_card';
  * action is a disabled button.
  */
 export function DashboardCardView({ settings, onTap, overlay }: { settings: DashboardCardSettings; onTap?: () => void; overlay?: ReactNode }) {
-  const resolveAsset = useAssetResolver();
-  const resolveCover = useCoverResolver();
-  const image = settings.image ? coverSource(settings.image, resolveCover, resolveAsset) : undefined;
+  const image = useCoverSource(settings.image);
   const { margin } = settings;
   return (
     <div style={{ ...fill, padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
