@@ -6,7 +6,8 @@ import { servedApp } from './harness.mjs';
 const app = servedApp();
 
 // The script files of the parts the first screen does not need, by the name of their entry module.
-const deferredScripts = /\/(photo_viewer_screen|agreement_dialog|ad_reporter_signature)-[0-9a-f]+\.js$/;
+const deferredScripts = /\/(photo_viewer_screen|agreement_dialog|ad_reporter_signature|asset_registry)-[0-9a-f]+\.js$/;
+const pictureTablesScript = /\/asset_registry-[0-9a-f]+\.js$/;
 const viewerScript = /\/photo_viewer_screen-[0-9a-f]+\.js$/;
 
 /**
@@ -91,5 +92,20 @@ describe('screens fetched on first use', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByRole('main', { name: 'Photo page' }).waitFor();
     assert.ok(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible());
+  });
+
+  it('says so when the gallery\'s pictures cannot be fetched, and draws the grid on "Try again"', async () => {
+    let refusing = true;
+    const page = await app.open();
+    await page.route(pictureTablesScript, (route) => (refusing ? route.abort() : route.continue()));
+    await page.reload();
+    await page.getByRole('button', { name: 'Happy Monday' }).click();
+    await page.getByText('This screen could not be loaded. Check your connection and try again.').waitFor();
+    assert.equal(await page.getByTestId('gallery-grid').count(), 0);
+
+    refusing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('gallery-grid').getByRole('button').first().waitFor();
+    assert.ok(await page.getByRole('main', { name: 'Gallery page' }).isVisible());
   });
 });

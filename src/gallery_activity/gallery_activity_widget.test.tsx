@@ -22,6 +22,13 @@ jest.mock('../gallery_utilities/widgets/image_thumbnail', () => {
   };
 });
 
+// The bundle's pictures are at hand, as on Android, unless a test keeps their tables away.
+const mockTables = { arrived: true, load: jest.fn(() => Promise.resolve()) };
+jest.mock('../generated/bundled_assets', () => ({
+  ...jest.requireActual<typeof import('../generated/bundled_assets')>('../generated/bundled_assets'),
+  bundledPictures: { atHand: () => mockTables.arrived, load: () => mockTables.load(), fetch: () => {} },
+}));
+
 afterEach(() => {
   jest.restoreAllMocks();
   mockThumbnailRenders.mockClear();
@@ -120,5 +127,27 @@ describe('the gallery screen', () => {
     expect(screen.queryByText('No pictures found')).toBeNull();
     expect(screen.getByRole('button', { name: 'arrived' })).toBeTruthy();
     expect(services.logger.printed.filter((line) => line.includes('unknown GalleryCubit state'))).toEqual([]);
+  });
+});
+
+// Last in the file: once the tables have arrived, they are kept for the rest of the run.
+describe('the gallery screen while the bundle\'s pictures are fetched apart', () => {
+  it('waits for their tables, says when they cannot be fetched, and draws the grid once they arrive', async () => {
+    mockTables.arrived = false;
+    mockTables.load.mockImplementationOnce(() => Promise.reject(new Error('Loading chunk asset_registry failed')));
+    await renderGalleryApp();
+    await settle();
+    expect(screen.getByText('This screen could not be loaded. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('thumbnail-0')).toBeNull();
+
+    let arrive = () => {};
+    mockTables.load.mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByLabelText('Loading pictures')).toBeTruthy();
+
+    await act(async () => arrive());
+    expect(screen.getByTestId('thumbnail-0')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading pictures')).toBeNull();
   });
 });

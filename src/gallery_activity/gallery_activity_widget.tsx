@@ -4,11 +4,15 @@ import { Snackbar, Text } from 'react-native-paper';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useServices } from '../builder_base/app_scope';
+import { bundledPicturesModule } from '../builder_base/assets/bundled_pictures_module';
 import { debugPrint } from '../builder_base/helpers/debug_print';
+import { screenNotLoadedText } from '../builder_base/navigation/lazy_screen';
 import { useIdleWarmUp } from '../builder_base/navigation/use_idle_warm_up';
+import { useLazyModule } from '../builder_base/navigation/use_lazy_module';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from '../builder_base/state/holder_hooks';
 import { useActivityTheme } from '../builder_base/theme/activity_theme_scope';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import { ScreenMessage } from '../builder_base/widgets/screen_message';
 import { GalleryView } from '../gallery_utilities/widgets/gallery_view';
 import type { GridScrollHandle } from '../gallery_utilities/widgets/square_grid_props';
 import { GalleryCubit } from './models/gallery_cubit';
@@ -43,6 +47,8 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const { width, height } = useWindowDimensions();
   const scrollController = useRef<GridScrollHandle>(null);
   const [noticeShown, setNoticeShown] = useState(false);
+  // The tiles look up their pictures in the bundle's tables, which the preview may still be fetching.
+  const pictures = useLazyModule(bundledPicturesModule);
 
   // A new screen size loads the first page again, as a rotation does.
   useEffect(() => {
@@ -74,7 +80,8 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   );
 
   const body = (() => {
-    if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    if (pictures.phase === 'failed') return <ScreenMessage theme={theme} pageLabel="Error page" message={screenNotLoadedText} actionLabel="Try again" onAction={pictures.retry} />;
+    if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading || pictures.phase === 'loading') {
       return (
         <View style={styles.centre}>
           <ActivityIndicator color={theme.primaryColor} accessibilityLabel="Loading pictures" />

@@ -425,14 +425,3 @@ export const thumbnailAssets: Readonly<Record<string, number>> = {
   'downloaded_assets/photogallery_1644863757_1b589f2464/file_1721418519335.jpg': require('../../assets/thumbnails/downloaded_assets/photogallery_1644863757_1b589f2464/file_1721418519335.jpg'),
   'downloaded_assets/photogallery_1644863757_1b589f2464/file_1721418523407.png': require('../../assets/thumbnails/downloaded_assets/photogallery_1644863757_1b589f2464/file_1721418523407.jpg'),
 };
-
-export const coverAssets: Readonly<Record<string, number>> = {
-  'downloaded_assets/linkcard_1652428087_3468147e29/file_1721418313933.png': require('../../assets/covers/downloaded_assets/linkcard_1652428087_3468147e29/file_1721418313933.jpg'),
-  'downloaded_assets/photogallery_1644863378_2359a67260/file_1721418348921.png': require('../../assets/covers/downloaded_assets/photogallery_1644863378_2359a67260/file_1721418348921.jpg'),
-  'downloaded_assets/photogallery_1644863734_c5dec3b953/file_1721418289711.png': require('../../assets/covers/downloaded_assets/photogallery_1644863734_c5dec3b953/file_1721418289711.jpg'),
-  'downloaded_assets/photogallery_1644863740_63a2bc2f3b/file_1721419191740.png': require('../../assets/covers/downloaded_assets/photogallery_1644863740_63a2bc2f3b/file_1721419191740.jpg'),
-  'downloaded_assets/photogallery_1644863744_07ad51dd18/file_1721419002761.png': require('../../assets/covers/downloaded_assets/photogallery_1644863744_07ad51dd18/file_1721419002761.jpg'),
-  'downloaded_assets/photogallery_1644863746_444c80d8cf/file_1721418833386.png': require('../../assets/covers/downloaded_assets/photogallery_1644863746_444c80d8cf/file_1721418833386.jpg'),
-  'downloaded_assets/photogallery_1644863754_b1e9039f7f/file_1721418682161.png': require('../../assets/covers/downloaded_assets/photogallery_1644863754_b1e9039f7f/file_1721418682161.jpg'),
-  'downloaded_assets/photogallery_1644863757_1b589f2464/file_1721418525063.png': require('../../assets/covers/downloaded_assets/photogallery_1644863757_1b589f2464/file_1721418525063.jpg'),
-};

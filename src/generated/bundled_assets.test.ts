@@ -1,5 +1,7 @@
-import { coverAssets, photoAssets, thumbnailAssets } from './asset_registry';
-import { resolveBundledAsset, resolveBundledCover, resolveBundledThumbnail } from './bundled_assets';
+import { photoAssets, thumbnailAssets } from './asset_registry';
+import { bundledAssetNames } from './bundled_asset_names';
+import { bundledPictures, resolveBundledAsset, resolveBundledCover, resolveBundledThumbnail } from './bundled_assets';
+import { coverAssets } from './cover_registry';
 
 describe.each([
   ['picture', resolveBundledAsset, photoAssets],
@@ -14,4 +16,13 @@ describe.each([
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'downloaded_assets/none.jpg'])('finds nothing under "%s"', (name) => {
     expect(resolve(name)).toBeUndefined();
   });
+});
+
+it('names exactly the pictures of the photos table', () => {
+  expect([...bundledAssetNames].sort()).toEqual(Object.keys(photoAssets).sort());
+});
+
+it('has the pictures at hand from the start on Android', async () => {
+  expect(bundledPictures.atHand()).toBe(true);
+  await expect(bundledPictures.load()).resolves.toBeUndefined();
 });

@@ -1,19 +1,18 @@
-import { coverAssets, photoAssets, thumbnailAssets } from './asset_registry';
+import { photoAssets, thumbnailAssets } from './asset_registry';
+import { resolverOver, type BundledPictures } from './bundled_asset_lookup';
+import { coverAssets } from './cover_registry';
 
-// Resolvers over the generated registry. They sit beside it, below every layer that reads
-// them, and so name their type by its shape rather than by the framework's AssetResolver.
-type BundledAssetResolver = (assetName: string) => number | undefined;
-
-// The registry is a plain object: only its own keys are pictures, not what it inherits.
-const resolverOver =
-  (registry: Readonly<Record<string, number>>): BundledAssetResolver =>
-  (assetName) =>
-    Object.prototype.hasOwnProperty.call(registry, assetName) ? registry[assetName] : undefined;
-
-export const resolveBundledAsset: BundledAssetResolver = resolverOver(photoAssets);
+export const resolveBundledAsset = resolverOver(photoAssets);
 
 /** The square preview of a photo, for grids. */
-export const resolveBundledThumbnail: BundledAssetResolver = resolverOver(thumbnailAssets);
+export const resolveBundledThumbnail = resolverOver(thumbnailAssets);
 
 /** A dashboard card's cover at the size a card draws it. */
-export const resolveBundledCover: BundledAssetResolver = resolverOver(coverAssets);
+export const resolveBundledCover = resolverOver(coverAssets);
+
+/** Android ships one bundle with the tables in it: they are at hand from the start. */
+export const bundledPictures: BundledPictures = {
+  atHand: () => true,
+  load: () => Promise.resolve(),
+  fetch: () => {},
+};

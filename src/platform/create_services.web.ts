@@ -1,4 +1,4 @@
-import { resolveBundledAsset } from '../generated/bundled_assets';
+import { bundledPictures, resolveBundledAsset } from '../generated/bundled_assets';
 import { netInfoConnectivity } from './adapters/netinfo_connectivity';
 import { createCanvasImageCropper } from './web/canvas_image_cropper';
 import { createPageImagePreloader } from './web/decoded_image_preloader';
@@ -64,7 +64,7 @@ export function createServices(): Services {
     shareSheet: webShareSheet,
     clock: device.clock,
     logger: consoleLogger,
-    assetBundle: createWebAssetBundle(resolveBundledAsset),
+    assetBundle: createWebAssetBundle(resolveBundledAsset, () => bundledPictures.load()),
     temporaryFiles: webTemporaryFiles,
     wallpaperService: webWallpaperService,
     connectivity: netInfoConnectivity,

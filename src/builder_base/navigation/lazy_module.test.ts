@@ -87,4 +87,15 @@ describe('LazyModule warmed ahead of use', () => {
     calls[1]!.resolve('viewer');
     await expect(used).resolves.toBe('viewer');
   });
+
+  it('takes a module the build already holds as arrived, fetching and running nothing', async () => {
+    const { importModule } = pendingImports<string>();
+    const fetchModule = jest.fn();
+    const module = new LazyModule(importModule, fetchModule, () => 'tables');
+    expect(module.loaded).toBe('tables');
+    module.prefetch();
+    module.warm();
+    await expect(module.load()).resolves.toBe('tables');
+    expect([importModule.mock.calls.length, fetchModule.mock.calls.length]).toEqual([0, 0]);
+  });
 });

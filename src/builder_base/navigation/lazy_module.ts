@@ -17,19 +17,23 @@ export class LazyModule<T> implements Prefetchable, Warmable {
    * @param importModule fetches and runs the module.
    * @param fetchModule fetches the module without running it, so that a prefetch costs no
    *   memory for a part the user may never open.
+   * @param atHand the module where a build already holds it (one that ships in one bundle),
+   *   so that its first use draws it at once too.
    */
   constructor(
     private readonly importModule: () => Promise<T>,
     private readonly fetchModule: () => void,
+    private readonly atHand: () => T | undefined = () => undefined,
   ) {}
 
   /** The module once it has arrived, so that a later use draws it at once. */
   get loaded(): T | undefined {
-    return this.arrived?.value;
+    return this.arrived ? this.arrived.value : this.atHand();
   }
 
   load(): Promise<T> {
-    if (this.arrived) return Promise.resolve(this.arrived.value);
+    const loaded = this.loaded;
+    if (loaded !== undefined) return Promise.resolve(loaded);
     this.loading ??= this.importModule().then(
       (value) => {
         this.arrived = { value };
@@ -49,13 +53,13 @@ export class LazyModule<T> implements Prefetchable, Warmable {
    * nothing and is forgotten: the use loads the module again and tells the user if that fails.
    */
   warm(): void {
-    if (this.arrived || this.loading) return;
+    if (this.loaded !== undefined || this.loading) return;
     this.load().catch(() => {});
   }
 
   /** Gets the module ready ahead of its first use. */
   prefetch(): void {
-    if (this.arrived || this.loading) return;
+    if (this.loaded !== undefined || this.loading) return;
     // A prefetch that fails says nothing: the use that needs the module loads it again and
     // tells the user if that fails too.
     try {

@@ -38,4 +38,26 @@ describe('the web asset bundle', () => {
     await expect(failure).rejects.toThrow(`Unable to load asset: "${assetName}"`);
     await expect(failure).rejects.not.toBeInstanceOf(SocketError);
   });
+
+  it('waits for the pictures\' tables before looking the asset up, and fails as a socket error when they cannot be fetched', async () => {
+    global.fetch = jest.fn(async () => new Response(new Uint8Array([4])));
+    let arrived = false;
+    const tables = { resolve: () => {} };
+    const bundle = createWebAssetBundle(
+      (assetName) => (arrived ? modules(assetName) : undefined),
+      () =>
+        new Promise<void>((resolve) => {
+          tables.resolve = () => {
+            arrived = true;
+            resolve();
+          };
+        }),
+    );
+    const loading = bundle.load('photo.jpg');
+    tables.resolve();
+    await expect(loading).resolves.toEqual(new Uint8Array([4]));
+
+    const unreachable = createWebAssetBundle(modules, () => Promise.reject(new Error('Loading chunk asset_registry failed')));
+    await expect(unreachable.load('photo.jpg')).rejects.toBeInstanceOf(SocketError);
+  });
 });

@@ -5,10 +5,19 @@ import { SocketError } from '../ports/network_errors';
 
 export type BundledModules = (assetName: string) => number | undefined;
 
-/** The bundled files are served beside the web build; their bytes come over fetch. */
-export function createWebAssetBundle(modules: BundledModules) {
+/**
+ * The bundled files are served beside the web build; their bytes come over fetch.
+ * @param tablesArrived settles once `modules` can find the pictures, whose tables the build may fetch apart.
+ */
+export function createWebAssetBundle(modules: BundledModules, tablesArrived: () => Promise<void> = () => Promise.resolve()) {
   return {
     async load(assetName: string) {
+      try {
+        await tablesArrived();
+      } catch (error) {
+        // Only a failed fetch of the tables' file keeps them away.
+        throw new SocketError(`Unable to load asset: "${assetName}" (${String(error)})`);
+      }
       const module = modules(assetName);
       if (module === undefined) throw new Error(`Unable to load asset: "${assetName}"`);
       let response: Response;
