@@ -1,12 +1,14 @@
+import { bundledPicturesModule } from '../builder_base/assets/bundled_pictures_module';
 import { agreementDialogModule } from '../builder_base/services/agreement/lazy_agreement_dialog';
 import { photoViewerModule } from '../gallery_activity/widgets/photo_viewer_module';
 import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from './testing/render_app';
 
-it('prefetches the viewer, left out of the start-up, once the first screen is up and the app idle, and not the notice', async () => {
+it('gets the pictures\' tables and the viewer, left out of the start-up, ready once the first screen is up and the app idle, and not the notice', async () => {
   const prefetched: string[] = [];
   const named = { viewer: photoViewerModule, notice: agreementDialogModule };
   for (const [name, module] of Object.entries(named)) jest.spyOn(module, 'prefetch').mockImplementation(() => void prefetched.push(name));
+  jest.spyOn(bundledPicturesModule, 'warm').mockImplementation(() => void prefetched.push('pictures'));
   const services = createFakeServices();
   await renderApp({ services });
   services.idleScheduler.runIdle();
@@ -14,5 +16,5 @@ it('prefetches the viewer, left out of the start-up, once the first screen is up
 
   services.idleScheduler.firstScreenShown();
   services.idleScheduler.runIdle();
-  expect(prefetched).toEqual(['viewer']);
+  expect(prefetched).toEqual(['pictures', 'viewer']);
 });
