@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { AssetResolver } from '../../builder_base/assets/asset_resolver';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { createFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
@@ -12,9 +13,10 @@ export async function renderApp({
   appModel = buildAppModel(),
   services = createFakeServices(),
   pageRoutes,
-}: { appModel?: AppModel; services?: FakeServices; pageRoutes?: readonly PageRouteScreen[] } = {}) {
+  resolveAsset = () => undefined,
+}: { appModel?: AppModel; services?: FakeServices; pageRoutes?: readonly PageRouteScreen[]; resolveAsset?: AssetResolver } = {}) {
   const navigationController = new NavigationController({ analytics: services.analyticsSession, crashReporter: services.crashReporter });
-  render(<MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={() => undefined} pageRoutes={pageRoutes} />);
+  render(<MyApp appModel={appModel} services={services} navigationController={navigationController} resolveAsset={resolveAsset} pageRoutes={pageRoutes} />);
   await act(async () => {});
   return { appModel, services, navigationController };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { configurationFrom } from '../../../builder/config';
@@ -8,13 +8,20 @@ import { smallConfiguration } from '../../../builder/testing/small_configuration
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../../services/navigation_listener';
 
+// The bundle's pictures are at hand, as on Android, unless a test keeps their tables away.
+const mockTables = { arrived: true, load: jest.fn(() => Promise.resolve()) };
+jest.mock('../../../generated/bundled_assets', () => ({
+  ...jest.requireActual<typeof import('../../../generated/bundled_assets')>('../../../generated/bundled_assets'),
+  bundledPictures: { atHand: () => mockTables.arrived, load: () => mockTables.load(), fetch: () => {} },
+}));
+
 /** The second app, with its about screen under the route the drawer's entry opens. */
-function drawerApp() {
+function drawerApp(headerImage?: string) {
   const data = smallConfiguration();
   const activities = data.activities.map((activity) => (activity.kind === 'about' ? { ...activity, model: { ...activity.model, routeName: '/about' } } : activity));
   const [home, ...galleries] = data.drawer.entries;
   const entries = [home!, { type: 'divider' as const, height: 10, thickness: 1, indent: 15 }, ...galleries];
-  return configurationFrom({ ...data, activities, drawer: { ...data.drawer, entries } }).buildAppModel();
+  return configurationFrom({ ...data, activities, drawer: { ...data.drawer, entries, ...(headerImage ? { headerImage } : {}) } }).buildAppModel();
 }
 
 /** A listener that holds every navigation until the test lets it go on. */
@@ -122,4 +129,20 @@ describe('the app drawer', () => {
     expect(listener.asked).toEqual([]);
     expect(services.analyticsSession.events.map((event) => event.name)).not.toContain('v3-navigation');
   });
+});
+
+// Last in the file: once the tables have arrived, they are kept for the rest of the run.
+it('draws the header picture once the bundle\'s pictures have arrived, where they come after the first screen', async () => {
+  mockTables.arrived = false;
+  let arrive = () => {};
+  mockTables.load.mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)));
+  const header = 'downloaded_assets/photogallery_1644863378_2359a67260/file_1721418203096.jpg';
+  await renderApp({ appModel: drawerApp(header), resolveAsset: (name) => (name === header && mockTables.arrived ? 7 : undefined) });
+  await openDrawer();
+  const pictures = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+  expect(pictures()).toEqual([]);
+
+  mockTables.arrived = true;
+  await act(async () => arrive());
+  expect(pictures()).toEqual([7]);
 });

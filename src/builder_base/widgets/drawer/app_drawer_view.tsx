@@ -5,6 +5,8 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { hasDrawer } from '../../activities/frame_actions';
 import { useAppModel, useServices } from '../../app_scope';
 import { useAssetResolver } from '../../assets/asset_resolver';
+import { bundledPicturesModule } from '../../assets/bundled_pictures_module';
+import { useLazyModule } from '../../navigation/use_lazy_module';
 import { useActivityTheme } from '../../theme/activity_theme_scope';
 import { withOpacity } from '../../theme/colors';
 import { textStyleOf } from '../../theme/fonts';
@@ -20,6 +22,8 @@ function DrawerPanel({ drawer }: { drawer: AppDrawer }) {
   const theme = useActivityTheme();
   const scheme = theme.colorScheme;
   const resolveAsset = useAssetResolver();
+  // Drawn again once the bundle's pictures are in, where the build fetches their tables after the first screen.
+  useLazyModule(bundledPicturesModule);
   // A folder path, or a picture the build does not ship, leaves the header's colour.
   const headerImage = drawer.headerImage ? resolveAsset(drawer.headerImage) : undefined;
   const dividerColor = withOpacity(scheme.onBackground, 0.24);
