@@ -43,16 +43,16 @@ const webBuildSettings = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABL
 /** Asks the browser to compile every function of a script while it streams in (V8's compile hint). */
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** The chunk of the screens' code, which the start-up fetches while the ads initialise. */
-const startUpChunk = /^screens_code-[0-9a-f]+\.js$/;
+/** The chunks the start-up fetches while the ads initialise: the screens' code and the modules the chunks share. */
+const startUpChunk = /^(screens_code|__common)-[0-9a-f]+\.js$/;
 const chunkFolder = '_expo/static/js/web';
 
 /**
  * Marks the scripts the page loads before its first screen with the compile hint: nearly all of
  * their functions run during the start, and compiled on the browser's streaming thread they are
  * ready when called, instead of each compiled lazily on the main thread at its first call. That
- * holds for the screens' chunk the start-up fetches too; the chunks loaded later stay lazily
- * compiled. Their source maps move down the one line.
+ * holds for the chunks the start-up fetches too (the screens' code and the modules the chunks
+ * share); the chunks loaded later stay lazily compiled. Their source maps move down the one line.
  */
 export function hintStartScripts(outputDir) {
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
@@ -71,6 +71,49 @@ export function hintStartScripts(outputDir) {
 }
 
 /**
+ * Page script: has the bundler's chunk loader (`loadKey` on the page's global object, set when the
+ * start script runs) fetch `sharedPath` beside the first chunk the page asks for, and every chunk
+ * wait for it. A chunk only defines its modules; they run once its load has settled, so whatever
+ * order the two files come in, the modules a chunk needs are there when it runs. A failed fetch
+ * of the shared file is forgotten, so the next chunk asks for it again.
+ */
+function loadChunksWithShared(loadKey, sharedPath) {
+  let shared;
+  Object.defineProperty(globalThis, loadKey, {
+    configurable: true,
+    set(load) {
+      const withShared = (path) => {
+        shared ??= load(sharedPath).catch((error) => {
+          shared = undefined;
+          throw error;
+        });
+        return Promise.all([shared, load(path)]).then(() => undefined);
+      };
+      Object.defineProperty(globalThis, loadKey, { configurable: true, writable: true, value: withShared });
+    },
+  });
+}
+
+/**
+ * The page loads the modules that several chunks share (the bundler's `__common` file: the
+ * material kit, the navigator, parts of react-native-web) before its start script, yet none of
+ * them runs before the first frame: the screens' code, which the start-up fetches while the ads
+ * initialise, is the first to need them. This takes that file out of the page's start and has it
+ * fetched beside the first chunk instead, so that it is received and compiled in the ads' wait
+ * and the first frame and the ads' start come sooner.
+ */
+export function loadCommonWithChunks(outputDir) {
+  const pagePath = join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(page);
+  if (!tag) return;
+  const runtime = /<script src="(\/_expo\/static\/js\/web\/__expo-metro-runtime-[0-9a-f]+\.js)"/.exec(page);
+  const prefix = (runtime && /__METRO_GLOBAL_PREFIX__='([^']*)'/.exec(readFileSync(join(outputDir, runtime[1]), 'utf8'))?.[1]) ?? '';
+  const script = `<script>(${loadChunksWithShared})(${JSON.stringify(`${prefix}__loadBundleAsync`)}, ${JSON.stringify(tag[1])});</script>`;
+  writeFileSync(pagePath, page.replace(tag[0], script));
+}
+
+/**
  * Exports the web build of the app to `outputDir` (offline). Prints the short report, or, when
  * the export fails, everything it printed; returns whether it succeeded.
  */
@@ -83,7 +126,10 @@ export function exportWeb(outputDir, { projectDir = root, quiet = false } = {}) 
     maxBuffer: 64 * 1024 * 1024,
   });
   const ok = result.status === 0;
-  if (ok && ownProject) hintStartScripts(outputDir);
+  if (ok && ownProject) {
+    loadCommonWithChunks(outputDir);
+    hintStartScripts(outputDir);
+  }
   if (!ok) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}${result.error ? `\n${result.error}\n` : ''}`);
   else if (!quiet) {
     // The configuration's warnings come once per time the configuration is read.

@@ -21,6 +21,8 @@ describe("the screens' code", () => {
     );
     assert.ok(fetched, 'the screens were not fetched from a file of their own');
     assert.ok(startScripts.length > 0 && !startScripts.some((path) => screensScript.test(path)), `a start script: ${startScripts.join(', ')}`);
+    // The modules the chunks share come beside the screens' code, not before the first frame.
+    assert.ok(!startScripts.some((path) => /\/__common-[0-9a-f]+\.js$/.test(path)), `a start script: ${startScripts.join(', ')}`);
     assert.deepEqual(page.errors, []);
   });
 
