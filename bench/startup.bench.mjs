@@ -6,7 +6,7 @@ import { launchBrowser } from '../e2e/browser.mjs';
 import { serveExport } from '../e2e/static_server.mjs';
 import { appExport, blankExport, blankText } from './exports.mjs';
 import { alternating, benchRuns, formatted, median, report } from './figures.mjs';
-import { guardedContexts } from './guarded_contexts.mjs';
+import { guardedContexts, quietAdNetworks } from './guarded_contexts.mjs';
 import { bytesFetchedUntil, stampStartup } from './in_page.mjs';
 
 // Start-up of the web preview against a blank Expo web app exported by the same toolchain:
@@ -38,8 +38,13 @@ const kinds = (byKind) =>
     .map(([kind, { files, bytes }]) => `${files} ${kind} ${formatted(bytes, 'bytes')}`)
     .join(', ');
 
-async function load(contexts, url, ready) {
-  const page = await contexts.openPage({ cpuSlowdown, initScripts: [[stampStartup, ready]] });
+// The first frame waits for the ads' initialisation, and with it for the simulated networks'
+// answers (AppLovin's, then AdMob's, 300 ms each): a load with every network answering at once
+// shows what of the cards' time is the app's own.
+const answeringAtOnce = Object.fromEntries(Object.entries(quietAdNetworks).map(([network, settings]) => [network, { ...settings, latency: 0 }]));
+
+async function load(contexts, url, ready, adNetworks = quietAdNetworks) {
+  const page = await contexts.openPage({ cpuSlowdown, adNetworks, initScripts: [[stampStartup, ready]] });
   await page.goto(url);
   await page.waitForFunction(() => window.__startup.ready !== undefined && window.__startup.fcp !== undefined, null, { timeout: 60_000 });
   const { fcp, ready: shown } = await page.evaluate(() => window.__startup);
@@ -58,6 +63,7 @@ try {
   const samples = await alternating(runs, {
     blank: () => load(contexts, blank.url, blankText),
     app: () => load(contexts, app.url, 'cards'),
+    appAnsweringAtOnce: () => load(contexts, app.url, 'cards', answeringAtOnce),
   });
   const of = (name, key) => median(samples[name].map((sample) => sample[key]), `${name} ${key}`);
   console.log(`median of ${runs} alternating loads at 411x891, headless Chromium, CPU slowed ${cpuSlowdown}x`);
@@ -69,6 +75,14 @@ try {
     floorName: "blank app's text",
     unit: 'ms',
     goal: { ratio: 3.5 },
+  });
+  report({
+    figure: `dashboard cards visible, the ad networks answering at once, CPU x${cpuSlowdown}`,
+    now: of('appAnsweringAtOnce', 'ready'),
+    floor: of('blank', 'ready'),
+    floorName: "blank app's text",
+    unit: 'ms',
+    note: `the simulated networks' answers add ${formatted(of('app', 'ready') - of('appAnsweringAtOnce', 'ready'), 'ms')} to the figure above`,
   });
   report({ figure: 'JavaScript, gzip', now: scriptBytes(appDist), floor: scriptBytes(blankDist), floorName: 'blank app', unit: 'bytes', goal: { ratio: 4 } });
   const firstScreenScripts = (name, dist) => median(samples[name].map((sample) => firstScreenScriptBytes(dist, sample.scripts)), `${name} first-screen scripts`);
