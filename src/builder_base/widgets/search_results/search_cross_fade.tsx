@@ -13,11 +13,21 @@ export function SearchCrossFade({ showResults, body, results, bodyInFlow = false
   const [resultsBuilt, setResultsBuilt] = useState(showResults);
   if (showResults && !resultsBuilt) setResultsBuilt(true);
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: showResults ? 1 : 0, duration: searchCrossFadeMs, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished && !showResults) setResultsBuilt(false);
+    const toValue = showResults ? 1 : 0;
+    const settle = () => {
+      if (!showResults) setResultsBuilt(false);
+    };
+    let animation: Animated.CompositeAnimation | undefined;
+    progress.stopAnimation((value) => {
+      // Already there, as on the first build: a fade of no distance would still draw every
+      // frame of its duration.
+      if (value === toValue) return settle();
+      animation = Animated.timing(progress, { toValue, duration: searchCrossFadeMs, useNativeDriver: false });
+      animation.start(({ finished }) => {
+        if (finished) settle();
+      });
     });
-    return () => animation.stop();
+    return () => animation?.stop();
   }, [showResults, progress]);
   return (
     <Animated.View style={bodyInFlow ? styles.flow : styles.fill}>
