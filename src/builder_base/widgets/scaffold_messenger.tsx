@@ -41,6 +41,9 @@ export function ScaffoldMessenger({ children }: { children: ReactNode }) {
     return () => setClearances((all) => all.filter((other) => other !== clearance));
   }, []);
   const layout = useMemo(() => ({ height, keepClear }), [height, keepClear]);
+  // Built from the first snack bar on: a hidden one still runs its hiding fade when it mounts.
+  const [used, setUsed] = useState(false);
+  if (current && !used) setUsed(true);
   // The screen that asked last is the one on top.
   const bottom = clearances.at(-1)?.height ?? 0;
   return (
@@ -54,16 +57,18 @@ export function ScaffoldMessenger({ children }: { children: ReactNode }) {
             testID="snack-bar-host"
             onLayout={(event: LayoutChangeEvent) => setHeight(Math.round(event.nativeEvent.layout.height))}
           >
-            <Snackbar
-              key={current?.id}
-              visible={current !== null}
-              onDismiss={hideSnackBar}
-              duration={current?.duration ?? 4000}
-              wrapperStyle={styles.inFlow}
-              style={current?.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined}
-            >
-              {current?.textStyle ? <Text style={current.textStyle}>{current.text}</Text> : (current?.text ?? '')}
-            </Snackbar>
+            {used && (
+              <Snackbar
+                key={current?.id}
+                visible={current !== null}
+                onDismiss={hideSnackBar}
+                duration={current?.duration ?? 4000}
+                wrapperStyle={styles.inFlow}
+                style={current?.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined}
+              >
+                {current?.textStyle ? <Text style={current.textStyle}>{current.text}</Text> : (current?.text ?? '')}
+              </Snackbar>
+            )}
           </View>
         </View>
       </LayoutContext.Provider>
