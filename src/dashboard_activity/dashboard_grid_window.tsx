@@ -1,8 +1,9 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScrollOffset } from '../builder_base/widgets/app_bar/scroll_offset';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { buildAhead, SliverDashboardStaggeredGrid } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
+import type { ListSize } from './list_size';
 
 // Half the grid's build-ahead margin, so the cards built always reach past the screen.
 const windowStep = buildAhead / 2;
@@ -19,13 +20,14 @@ const reachWith = (reach: Reach, step: number): Reach => (step < reach.top ? { .
 type Props = {
   widgets: readonly DashboardWidget[];
   columnCount: number;
-  width: number;
-  /** The height of the scroll view, and of what lies above the grid in it. */
-  viewHeight: number;
+  /**
+   * The size of the scroll view. Until it is measured only the cards in view are built; after,
+   * those within the build-ahead margin of the view too.
+   */
+  listSize: ListSize;
+  /** The height of what lies above the grid in the scroll view. */
   headerHeight: number;
   scrollOffset: ScrollOffset;
-  /** Whether the cards within the build-ahead margin of the view are built too, or only those in view. */
-  buildsAhead: boolean;
 };
 
 /**
@@ -33,7 +35,7 @@ type Props = {
  * again only when the view first reaches a step of the grid it has not covered; cards
  * once built stay, so scrolling back over them costs nothing.
  */
-export const DashboardGridWindow = memo(function DashboardGridWindow({ widgets, columnCount, width, viewHeight, headerHeight, scrollOffset, buildsAhead }: Props) {
+export const DashboardGridWindow = memo(function DashboardGridWindow({ widgets, columnCount, listSize, headerHeight, scrollOffset }: Props) {
   const [reach, setReach] = useState<Reach>(() => ({ top: windowStepOf(scrollOffset.value), bottom: windowStepOf(scrollOffset.value) }));
   const covered = useRef(reach);
   useLayoutEffect(() => {
@@ -46,6 +48,14 @@ export const DashboardGridWindow = memo(function DashboardGridWindow({ widgets, 
     follow(scrollOffset.value);
     return scrollOffset.subscribe(follow);
   }, [scrollOffset]);
-  const viewport = useMemo(() => ({ offset: reach.top - headerHeight, height: reach.bottom - reach.top + viewHeight }), [reach, headerHeight, viewHeight]);
-  return <SliverDashboardStaggeredGrid widgets={widgets} columnCount={columnCount} width={width} viewport={viewport} ahead={buildsAhead ? buildAhead : 0} />;
+  // The measure comes in the first frames, where a scroll may already have begun: what it
+  // changes is built between the scroll's frames, a piece at a time, rather than in one of them.
+  const [size, setSize] = useState(() => listSize.state);
+  useLayoutEffect(() => {
+    setSize(listSize.state);
+    return listSize.subscribe((next) => startTransition(() => setSize(next)));
+  }, [listSize]);
+  const viewport = useMemo(() => ({ offset: reach.top - headerHeight, height: reach.bottom - reach.top + size.height }), [reach, headerHeight, size.height]);
+  if (size.width <= 0) return null;
+  return <SliverDashboardStaggeredGrid widgets={widgets} columnCount={columnCount} width={size.width} viewport={viewport} ahead={size.measured ? buildAhead : 0} />;
 });

@@ -8,6 +8,7 @@ import { smallConfiguration } from '../builder/testing/small_configuration';
 import { createFakeServices } from '../platform/fakes/fake_services';
 
 const mockAppBarRenders = jest.fn();
+const mockCrossFadeRenders = jest.fn();
 
 // Counts the renders of the app bar's toolbar and of its search field; both work as before.
 jest.mock('../builder_base/widgets/app_bar/app_bar_toolbar', () => {
@@ -17,6 +18,12 @@ jest.mock('../builder_base/widgets/app_bar/app_bar_toolbar', () => {
 jest.mock('../builder_base/widgets/app_bar/search_bar_widget', () => {
   const actual = jest.requireActual('../builder_base/widgets/app_bar/search_bar_widget');
   return { ...actual, SearchBarWidget: (props: object) => (mockAppBarRenders('search field'), actual.SearchBarWidget(props)) };
+});
+
+// Counts the builds of the frame between the header and the grid, which the list's own build brings.
+jest.mock('../builder_base/widgets/search_results/search_cross_fade', () => {
+  const actual = jest.requireActual('../builder_base/widgets/search_results/search_cross_fade');
+  return { ...actual, SearchCrossFade: (props: object) => (mockCrossFadeRenders(), actual.SearchCrossFade(props)) };
 });
 
 const galleries = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((day) => `Happy ${day}`);
@@ -56,6 +63,17 @@ describe('the dashboard', () => {
     expect(built()).toEqual(galleries.slice(0, 5));
     await layOutDashboard(411, 891);
     expect(screen.getByTestId('dashboard-grid').props.style).toMatchObject({ width: 411 });
+  });
+
+  it.each([
+    ['as tall as the window', 1334],
+    ['shorter than the window, over a bottom bar', 1320],
+  ])('builds the cards just below the view when the list is laid out %s, and not the list around them', async (_case, height) => {
+    await renderApp();
+    mockCrossFadeRenders.mockClear();
+    await layOutDashboard(750, height);
+    expect(buttonLabels().filter((label) => galleries.includes(label))).toEqual(galleries.slice(0, 5));
+    expect(mockCrossFadeRenders).not.toHaveBeenCalled();
   });
 
   it('builds only the cards near the visible window', async () => {

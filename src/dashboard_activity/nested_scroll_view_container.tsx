@@ -15,6 +15,7 @@ import { SliverAppBarWithSearchBar } from '../builder_base/widgets/app_bar/slive
 import { SearchCrossFade } from '../builder_base/widgets/search_results/search_cross_fade';
 import { SearchResultsView } from '../builder_base/widgets/search_results/search_results_view';
 import { DashboardGridWindow } from './dashboard_grid_window';
+import { ListSize } from './list_size';
 import type { DashboardModel } from './dashboard_model';
 
 const scrollStorageKey = 'dashboard';
@@ -37,11 +38,9 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const scrollView = useRef<ScrollView>(null);
   // The list fills the window: until it is measured, the window's size and the header's
   // expanded height place the cards, so that those in view come with the first render rather
-  // than with a render after the layout; the cards below the view wait for the measure.
-  const [size, setSize] = useState(() => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height, measured: false };
-  });
+  // than with a render after the layout; the cards below the view wait for the measure. The
+  // grid and the results follow the list's size themselves: a layout builds only them.
+  const [listSize] = useState(() => new ListSize(Dimensions.get('window')));
   const [headerHeight, setHeaderHeight] = useState(model.expandedHeight);
   const [scrollOffset] = useState(() => new ScrollOffset(pageStorage.read<number>(scrollStorageKey) ?? 0));
   const searchQuery = useHolder(SearchQueryCubitContext);
@@ -76,18 +75,16 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
       hidden.current = true;
       return;
     }
-    const uncovered = hidden.current && size.height > 0;
+    if (hidden.current) restoreOffset();
     hidden.current = false;
-    if (uncovered) restoreOffset();
-    setSize((last) => (last.measured && last.width === width && last.height === height ? last : { width, height, measured: true }));
+    listSize.measure(width, height);
   };
   const onHeaderLayout = (event: LayoutChangeEvent) => {
     if (event.nativeEvent.layout.height > 0) setHeaderHeight(event.nativeEvent.layout.height);
   };
-  const laidOut = size.height > 0;
   useEffect(() => {
-    if (laidOut) restoreOffset();
-  }, [laidOut, restoreOffset]);
+    if (listSize.state.height > 0) restoreOffset();
+  }, [listSize, restoreOffset]);
 
   return (
     <ScrollView
@@ -125,24 +122,20 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
             {'error' in resolution ? (
               <Text style={styles.error}>{`This dashboard could not be built: ${resolution.error}`}</Text>
             ) : (
-              size.width > 0 && (
-                <DashboardGridWindow
-                  widgets={resolution.widgets}
-                  columnCount={model.columnCount}
-                  width={size.width}
-                  viewHeight={size.height}
-                  headerHeight={headerHeight}
-                  scrollOffset={scrollOffset}
-                  buildsAhead={size.measured}
-                />
-              )
+              <DashboardGridWindow widgets={resolution.widgets} columnCount={model.columnCount} listSize={listSize} headerHeight={headerHeight} scrollOffset={scrollOffset} />
             )}
           </ScreenErrorBoundary>
         }
-        results={<SearchResultsView scrollsWithHeader visibleHeight={Math.max(0, size.height - headerHeight)} />}
+        results={<ResultsInList listSize={listSize} headerHeight={headerHeight} />}
       />
     </ScrollView>
   );
+}
+
+/** The search results where the cards were, as tall as the list shows below the header. */
+function ResultsInList({ listSize, headerHeight }: { listSize: ListSize; headerHeight: number }) {
+  const { height } = useHolderState(listSize);
+  return <SearchResultsView scrollsWithHeader visibleHeight={Math.max(0, height - headerHeight)} />;
 }
 
 const styles = StyleSheet.create({
