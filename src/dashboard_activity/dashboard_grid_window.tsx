@@ -43,7 +43,8 @@ export const DashboardGridWindow = memo(function DashboardGridWindow({ widgets, 
       const next = reachWith(covered.current, windowStepOf(offset));
       if (next === covered.current) return;
       covered.current = next;
-      setReach(next);
+      // The margin built ahead of the view leaves the scroll a few frames for the cards that come.
+      startTransition(() => setReach(next));
     };
     follow(scrollOffset.value);
     return scrollOffset.subscribe(follow);
