@@ -47,5 +47,9 @@ config.transformer.minifierPath = require.resolve('./scripts/metro_minifier.js')
 // change to any of them must not be served from the cache.
 const ownTransforms = ['babel.config.js', 'scripts/babel_exports_in_place.js', 'scripts/babel_namespace_reads.js', 'scripts/metro_minifier.js'].map((file) => fs.readFileSync(path.join(__dirname, file)));
 config.cacheVersion = `${config.cacheVersion}:${crypto.createHash('sha256').update(Buffer.concat(ownTransforms)).digest('hex').slice(0, 16)}`;
+// Each checkout keeps its own transform cache: a cached transform names the minifier by the
+// absolute path of the checkout that made it, and the machine's shared cache would hand a
+// second checkout a path that may be gone.
+config.cacheStores = config.cacheStores.map((store) => new store.constructor({ root: path.join(__dirname, 'node_modules/.cache/metro') }));
 
 module.exports = config;
