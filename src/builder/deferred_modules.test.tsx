@@ -4,7 +4,7 @@ import { photoViewerModule } from '../gallery_activity/widgets/photo_viewer_modu
 import { createFakeServices } from '../platform/fakes/fake_services';
 import { renderApp } from './testing/render_app';
 
-it('gets the pictures\' tables and the viewer, left out of the start-up, ready once the first screen is up and the app idle, and not the notice', async () => {
+it('runs the pictures\' tables once the first screen is drawn, and fetches the viewer once the app is idle too, and not the notice', async () => {
   const prefetched: string[] = [];
   const named = { viewer: photoViewerModule, notice: agreementDialogModule };
   for (const [name, module] of Object.entries(named)) jest.spyOn(module, 'prefetch').mockImplementation(() => void prefetched.push(name));
@@ -12,7 +12,7 @@ it('gets the pictures\' tables and the viewer, left out of the start-up, ready o
   const services = createFakeServices();
   await renderApp({ services });
   services.idleScheduler.runIdle();
-  expect(prefetched).toEqual([]);
+  expect(prefetched).toEqual(['pictures']);
 
   services.idleScheduler.firstScreenShown();
   services.idleScheduler.runIdle();

@@ -8,8 +8,9 @@ import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { FrameExtensionsContext, type FrameExtensions } from '../builder_base/activities/frame_extensions';
 import { AppScope, type AppScopeValue } from '../builder_base/app_scope';
 import { AssetResolverContext, type AssetResolver } from '../builder_base/assets/asset_resolver';
+import { bundledPicturesModule } from '../builder_base/assets/bundled_pictures_module';
 import { IdlePrefetch } from '../builder_base/navigation/idle_prefetch';
-import type { Prefetchable } from '../builder_base/navigation/lazy_module';
+import type { Prefetchable, Warmable } from '../builder_base/navigation/lazy_module';
 import type { AppModel } from '../builder_base/models/app_model';
 import { popsBetween, type StackRoute } from '../builder_base/navigation/navigation_state_observer';
 import { UiRestoration, UiRestorationContext } from '../builder_base/navigation/ui_restoration';
@@ -19,6 +20,7 @@ import type { NavigationController } from '../builder_base/services/navigation_c
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { RatePromptGate } from '../builder_base/services/rate_app/rate_prompt_gate';
 import { ScaffoldMessenger } from '../builder_base/widgets/scaffold_messenger';
+import { afterFirstFrame } from '../platform/adapters/after_first_frame';
 import { initialSafeAreaMetrics } from '../platform/adapters/initial_safe_area_metrics';
 import type { Services } from '../platform/ports/services';
 import { appFrameExtensions } from './app_frame_extensions';
@@ -41,7 +43,11 @@ export type MyAppProps = {
   restoration?: UiRestoration;
   /** What is fetched when the first screen is up and the app idle; the screens left out of the start-up unless given. */
   prefetchModules?: readonly Prefetchable[];
+  /** What is fetched and run once the first screen's frame is drawn; the bundle's pictures' tables unless given. */
+  firstFrameModules?: readonly Warmable[];
 };
+
+const pictureTables: readonly Warmable[] = [bundledPicturesModule];
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -57,7 +63,7 @@ function stackRoutes(state: NavigationState | undefined): StackRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
 }
 
-export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions, rateApp = RateApp.instance, restoration: given, prefetchModules = deferredModules }: MyAppProps) {
+export function MyApp({ appModel, services, navigationController, resolveAsset, pageRoutes = noPageRoutes, frameExtensions, rateApp = RateApp.instance, restoration: given, prefetchModules = deferredModules, firstFrameModules = pictureTables }: MyAppProps) {
   const [ownRestoration] = useState(() => new UiRestoration());
   const restoration = given ?? ownRestoration;
   // A stack left by an earlier mount comes back as it was; being no navigation, it passes
@@ -73,6 +79,11 @@ export function MyApp({ appModel, services, navigationController, resolveAsset, 
     idlePrefetch.start();
     return () => idlePrefetch.cancel();
   }, [idlePrefetch]);
+  // A slowed page may reach its first idle moment only after the first tap, and the gallery that
+  // tap opens draws from the pictures' tables: they come right after the first screen's frame.
+  useEffect(() => {
+    afterFirstFrame(Promise.resolve(), () => firstFrameModules.forEach((module) => module.warm()));
+  }, [firstFrameModules]);
   const ratePromptGate = useMemo(() => new RatePromptGate(() => rateApp.showIfDue({ dialogs: services.dialogs })), [rateApp, services]);
   const extensions = useMemo(() => frameExtensions ?? appFrameExtensions([ratePromptGate.afterBuild]), [frameExtensions, ratePromptGate]);
   const routeTable = useMemo(() => buildRouteTable(appModel.activities), [appModel]);

@@ -134,14 +134,14 @@ describe('the gallery screen', () => {
 describe('the gallery screen while the bundle\'s pictures are fetched apart', () => {
   it('waits for their tables, says when they cannot be fetched, and draws the grid once they arrive', async () => {
     mockTables.arrived = false;
-    mockTables.load.mockImplementationOnce(() => Promise.reject(new Error('Loading chunk asset_registry failed')));
+    mockTables.load.mockImplementation(() => Promise.reject(new Error('Loading chunk asset_registry failed')));
     await renderGalleryApp();
     await settle();
     expect(screen.getByText('This screen could not be loaded. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByTestId('thumbnail-0')).toBeNull();
 
     let arrive = () => {};
-    mockTables.load.mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)));
+    mockTables.load.mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByLabelText('Loading pictures')).toBeTruthy();
