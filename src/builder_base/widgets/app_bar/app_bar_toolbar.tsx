@@ -60,7 +60,9 @@ export function AppBarToolbar({ title, actions, leading, elevation, opacity = 1 
 }
 
 export function BackControl({ onPress, color }: { onPress: () => void; color: string }) {
-  return <Appbar.BackAction onPress={onPress} color={color} accessibilityLabel="Back" style={transparentAction} />;
+  // The arrow never changes in place: without the cross-fade the action keeps ready for that, a
+  // screen pushed builds no animated values for it.
+  return <Appbar.BackAction onPress={onPress} color={color} accessibilityLabel="Back" style={transparentAction} animated={false} />;
 }
 
 const styles = StyleSheet.create({
