@@ -2,10 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Dimensions, RefreshControl } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { settle } from '../builder/testing/render_app';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { AssetImage, Photo } from '../gallery_utilities/models/photo';
+import { SocketError } from '../platform/ports/network_errors';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { mondayPhotos, renderGalleryApp } from '../builder/testing/render_gallery_app';
 
@@ -81,6 +83,25 @@ describe('the gallery screen', () => {
     expect(screen.getAllByTestId(/^thumbnail-\d+$/)).toHaveLength(6);
     expect(screen.getByRole('button', { name: 'added 5' })).toBeTruthy();
     expect(new Set(mockThumbnailRenders.mock.calls.map(([index]) => index))).toEqual(new Set([4, 5]));
+  });
+
+  it('builds the "Network connection restored" notice only when the connection comes back after a failed refresh, and refreshes from it', async () => {
+    const { services } = await renderGalleryApp();
+    // A hidden snack bar still runs its hiding fade as it mounts: the screen has none until it needs one.
+    expect(screen.UNSAFE_queryByType(Snackbar)).toBeNull();
+    const fetchPhotos = jest.spyOn(GalleryPhotosListRepository.prototype, 'fetchPhotos').mockRejectedValueOnce(new SocketError('offline'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.UNSAFE_queryByType(Snackbar)).toBeNull();
+
+    await act(async () => services.connectivity.send('wifi'));
+    await settle();
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    const calls = fetchPhotos.mock.calls.length;
+    fireEvent.press(screen.getByText('REFRESH'));
+    await settle();
+    expect(fetchPhotos.mock.calls.length).toBe(calls + 1);
+    expect(screen.getAllByTestId(/^thumbnail-\d+$/).length).toBeGreaterThan(0);
   });
 
   describe('draws a row of tiles ahead of the view', () => {

@@ -47,6 +47,9 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const { width, height } = useWindowDimensions();
   const scrollController = useRef<GridScrollHandle>(null);
   const [noticeShown, setNoticeShown] = useState(false);
+  // Built from the first notice on: a hidden snack bar still runs its hiding fade when it mounts, in the frames that draw the grid.
+  const [noticeUsed, setNoticeUsed] = useState(false);
+  if (noticeShown && !noticeUsed) setNoticeUsed(true);
   // The tiles look up their pictures in the bundle's tables, which the preview may still be fetching.
   const pictures = useLazyModule(bundledPicturesModule);
 
@@ -118,20 +121,22 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   return (
     <View style={styles.fill}>
       {body}
-      <Snackbar
-        visible={noticeShown}
-        onDismiss={() => setNoticeShown(false)}
-        duration={connectionRestoredNoticeMs}
-        action={{
-          label: 'REFRESH',
-          onPress: () => {
-            setNoticeShown(false);
-            void cubit.refreshPage();
-          },
-        }}
-      >
-        Network connection restored
-      </Snackbar>
+      {noticeUsed && (
+        <Snackbar
+          visible={noticeShown}
+          onDismiss={() => setNoticeShown(false)}
+          duration={connectionRestoredNoticeMs}
+          action={{
+            label: 'REFRESH',
+            onPress: () => {
+              setNoticeShown(false);
+              void cubit.refreshPage();
+            },
+          }}
+        >
+          Network connection restored
+        </Snackbar>
+      )}
     </View>
   );
 }
