@@ -26,3 +26,12 @@ it('has the pictures at hand from the start on Android', async () => {
   expect(bundledPictures.atHand()).toBe(true);
   await expect(bundledPictures.load()).resolves.toBeUndefined();
 });
+
+it.each([
+  ['photos', photoAssets],
+  ['thumbnails', thumbnailAssets],
+])("runs each of the %s' picture modules only when its entry is first read, not all as the table arrives", (_kind, table) => {
+  const names = Object.keys(table);
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.filter((name) => typeof Object.getOwnPropertyDescriptor(table, name)?.get !== 'function')).toEqual([]);
+});
