@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { servedApp } from './harness.mjs';
 
 const app = servedApp();
+const configuration = JSON.parse(readFileSync(new URL('../src/builder/config.json', import.meta.url), 'utf8'));
+const mondayPhotoCount = configuration.activities.find((activity) => activity.model.title === 'Happy Monday').model.contentSource.photos.length;
 
 /** The tiles in view: whether each shows a loading indicator, and its picture's state and fade. Runs in the page. */
 function tilesInView() {
@@ -57,6 +60,22 @@ async function cellsWhileScrolling() {
   return { most, elements: elements.size, items: items.size };
 }
 
+/** Scrolls the grid to its end as `scrollDownAndBack` does, counting the tiles seen in view with a loading indicator. Runs in the page. */
+async function indicatorsWhileScrolling() {
+  const grid = document.querySelector('[data-testid="gallery-grid"]');
+  const frames = (count) => new Promise((done) => (count === 0 ? done() : requestAnimationFrame(() => frames(count - 1).then(done))));
+  const loading = new Set();
+  for (let steps = 0; steps < 400 && grid.scrollTop < grid.scrollHeight - grid.clientHeight - 1; steps += 1) {
+    grid.scrollTop += 60;
+    await frames(2);
+    for (const tile of grid.querySelectorAll('[data-testid^="thumbnail-"]')) {
+      const box = tile.getBoundingClientRect();
+      if (box.bottom > 0 && box.top < window.innerHeight && tile.querySelector('[data-testid^="loading-indicator-"]')) loading.add(tile.dataset.testid);
+    }
+  }
+  return [...loading];
+}
+
 async function openGallery() {
   const page = await app.open('/');
   const thumbnails = [];
@@ -97,5 +116,13 @@ describe('scrolling a gallery', () => {
     assert.ok(items >= 24, `${items} photos passed`);
     assert.ok(most <= 16, `${most} tiles drawn at once`);
     assert.ok(elements <= most, `${elements} tile elements for at most ${most} drawn at once`);
+  });
+
+  it('fetches the other thumbnails once those in view are shown, so that the rows a scroll brings show theirs at once', async () => {
+    const { page, thumbnails } = await openGallery();
+    await page.waitForFunction((count) => new Set(performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/thumbnails/')).map((entry) => entry.name)).size >= count, mondayPhotoCount, { timeout: 15_000 });
+    const fetchedBefore = thumbnails.length;
+    assert.deepEqual(await page.evaluate(indicatorsWhileScrolling), [], 'tiles in view were still loading');
+    assert.equal(thumbnails.length, fetchedBefore, 'pictures were fetched during the scroll');
   });
 });

@@ -5,7 +5,9 @@ import { PageStorage } from '../../builder_base/navigation/page_storage';
 import { ActivityThemeScope } from '../../builder_base/theme/activity_theme_scope';
 import { configurationFrom } from '../../builder/config';
 import configurationFile from '../../builder/config.json';
+import { KeptPictures, PictureKeeper } from '../../platform/adapters/app_image.web';
 import { createFakeServices } from '../../platform/fakes/fake_services';
+import { resolveBundledThumbnail } from '../../generated/bundled_assets';
 import { AssetImage, Photo } from '../../gallery_utilities/models/photo';
 import { GalleryModel } from '../models/gallery_model';
 import { GridPhotoItem } from './grid_photo_item.web';
@@ -19,14 +21,24 @@ const appModel = configurationFrom(configurationFile).buildAppModel();
 const model = appModel.activities.map((activity) => activity.model).find((entry): entry is GalleryModel => entry instanceof GalleryModel)!;
 const photos = model.contentSource.photos.slice(0, 3).map((photo) => new Photo(photo.title, '', new AssetImage(photo.image.assetName), 'photo.jpg'));
 
-function renderTile(box: { left: number; top: number; width: number; height: number }) {
+/** Records what the tiles ask to be fetched ahead. */
+class AskedAhead extends KeptPictures {
+  readonly calls: (number | string)[][] = [];
+  override fetchAhead(sources: readonly (number | string)[]): void {
+    this.calls.push([...sources]);
+  }
+}
+
+function renderTile(box: { left: number; top: number; width: number; height: number }, pictures = new AskedAhead()) {
   const pushRoute = jest.fn();
   const pageStorage = new PageStorage();
   const scope = { appModel, services: createFakeServices(), navigationController: { pushRoute }, pageStorage } as unknown as AppScopeValue;
   render(
     <AppScope value={scope}>
       <ActivityThemeScope theme={appModel.theme}>
-        <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={2} model={model} showShareButton={false} showSetWallpaperButton={false} />
+        <PictureKeeper pictures={pictures}>
+          <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={2} model={model} showShareButton={false} showSetWallpaperButton={false} />
+        </PictureKeeper>
       </ActivityThemeScope>
     </AppScope>,
     { createNodeMock: (element) => (element.type === 'button' ? { getBoundingClientRect: () => box } : null) },
@@ -54,5 +66,13 @@ describe('a gallery tile in the browser', () => {
     act(() => tile.props.onClick());
     expect(takeHeroSource(pageStorage, '2')).toBeUndefined();
     expect(pushRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the thumbnails of the whole list ahead of the tiles that will show them', () => {
+    const pictures = new AskedAhead();
+    renderTile({ left: 0, top: 0, width: 100, height: 100 }, pictures);
+    const thumbnails = photos.map((photo) => resolveBundledThumbnail(photo.image.assetName));
+    expect(thumbnails.every((thumbnail) => thumbnail !== undefined)).toBe(true);
+    expect(pictures.calls).toEqual([thumbnails]);
   });
 });

@@ -4,7 +4,7 @@ import { AppScope, type AppScopeValue } from '../../builder_base/app_scope';
 import { ActivityThemeScope } from '../../builder_base/theme/activity_theme_scope';
 import { configurationFrom } from '../../builder/config';
 import configurationFile from '../../builder/config.json';
-import { KeptPictures, PictureKeeper } from '../../platform/adapters/app_image.web';
+import { KeptPictures, PictureKeeper, type FetchedPicture } from '../../platform/adapters/app_image.web';
 import { createFakeServices } from '../../platform/fakes/fake_services';
 import { AssetImage, Photo } from '../models/photo';
 import { ImageThumbnail, indicatorFadeOutMs } from './image_thumbnail.web';
@@ -82,6 +82,27 @@ describe('a grid thumbnail in the browser', () => {
     expect(indicator()).toBeNull();
     expect(picture().props).toMatchObject({ alt: second!.title });
     expect(picture().props.style.transition).toBeUndefined();
+  });
+
+  it('does not ask where a picture shown at once lies when it arrives', () => {
+    renderThumbnail(photoOf(second!), new HoldingOne(second!.image.split('/').pop()!));
+    const getBoundingClientRect = jest.fn(() => ({ top: 0, bottom: 200, left: 0, right: 200, width: 200 }));
+    act(() => picture().props.onLoad({ currentTarget: { ownerDocument: page, getBoundingClientRect } }));
+    expect(getBoundingClientRect).not.toHaveBeenCalled();
+  });
+
+  it('holds back the pictures fetched ahead while its own is loading', () => {
+    const asked: string[] = [];
+    const pictures = new KeptPictures(240, () => {
+      const fetched = { decoding: 'auto', onload: null, onerror: null } as FetchedPicture;
+      Object.defineProperty(fetched, 'src', { set: (address: string) => asked.push(address) });
+      return fetched;
+    });
+    renderThumbnail(photoOf(first!), pictures);
+    pictures.fetchAhead(['https://pictures.test/ahead.jpg']);
+    expect(asked).toEqual([]);
+    arrive();
+    expect(asked).toEqual(['https://pictures.test/ahead.jpg']);
   });
 
   it('shows the error icon in place of a picture that fails, and loads it again once back on line', () => {

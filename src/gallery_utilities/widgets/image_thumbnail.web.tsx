@@ -2,7 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { Icon } from 'react-native-paper';
 
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
-import { PagePicture, usePictureAtHand } from '../../platform/adapters/app_image.web';
+import { PagePicture, useFetchingAheadHeld, usePictureAtHand } from '../../platform/adapters/app_image.web';
 import type { Photo } from '../models/photo';
 import { indicatorFadeOutMs, loadingLabel, thumbnailFadeInMs, useThumbnailLoad } from './thumbnail_load';
 
@@ -18,6 +18,8 @@ export const ImageThumbnail = memo(function ImageThumbnail({ index, photo }: { i
   const theme = useActivityTheme();
   const { source, phase, progress, atHand, arrived, failed } = useThumbnailLoad(photo, usePictureAtHand());
   const fading = phase === 'fading';
+  // The grid's pictures fetched ahead wait for those being loaded for their tiles.
+  useFetchingAheadHeld(phase === 'loading');
   return (
     <div style={tile} data-testid={`thumbnail-${index}`}>
       {source !== undefined && phase !== 'failed' ? (

@@ -61,9 +61,14 @@ export function useThumbnailLoad(photo: Photo, isAtHand: (source: number | strin
     const timer = clock.setTimeout(() => update((current) => (current.phase === 'fading' ? { phase: 'loaded' } : {})), indicatorFadeOutMs);
     return () => timer.cancel();
   }, [clock, phase, update]);
+  // Where the view was is asked only of a picture that was loading: one shown at once has nothing to fade.
   const arrived = useCallback(
-    ({ inView }: PictureArrival) => update((current) => (current.phase === 'loading' ? { phase: inView ? 'fading' : 'loaded' } : {})),
-    [update],
+    (arrival: PictureArrival) => {
+      if (phase !== 'loading') return;
+      const { inView } = arrival;
+      update((current) => (current.phase === 'loading' ? { phase: inView ? 'fading' : 'loaded' } : {}));
+    },
+    [update, phase],
   );
   const failed = useCallback(() => update(() => ({ phase: 'failed' })), [update]);
   const progressed = useCallback((loaded: number, total: number) => update(() => ({ progress: total > 0 ? loaded / total : null })), [update]);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppImage, KeptPictures, PictureKeeper, isPictureAtHand, usePictureAtHand, type ProbePicture } from './app_image.web';
+import { AppImage, KeptPictures, PictureKeeper, isPictureAtHand, usePictureAtHand, type FetchedPicture, type ProbePicture } from './app_image.web';
 
 const picture = () => screen.UNSAFE_root.findByType('img' as never);
 const opacity = () => (picture().props.style as { opacity?: number }).opacity;
@@ -48,6 +48,18 @@ describe('the picture view of the browser', () => {
     expect(picture()).not.toBe(first);
     expect(picture().props.src).toBe('https://pictures.test/b.jpg');
     expect(opacity()).toBe(0);
+  });
+
+  it('asks where a picture without a fade lies only when its arrival is asked, and then once', () => {
+    const onLoad = jest.fn();
+    render(<AppImage source="https://pictures.test/a.jpg" onLoad={onLoad} />);
+    const getBoundingClientRect = jest.fn(() => ({ top: 0, bottom: 200, left: 0, right: 200, width: 200 }));
+    act(() => picture().props.onLoad({ currentTarget: { ownerDocument: page, getBoundingClientRect } }));
+    expect(getBoundingClientRect).not.toHaveBeenCalled();
+
+    const [arrival] = onLoad.mock.calls[0] as [{ inView: boolean }];
+    expect([arrival.inView, arrival.inView]).toEqual([true, true]);
+    expect(getBoundingClientRect).toHaveBeenCalledTimes(1);
   });
 
   it('reports a picture that cannot be loaded', () => {
@@ -105,5 +117,55 @@ describe('the pictures a part of the app keeps', () => {
     );
     expect(atHand!('https://pictures.test/a.jpg')).toBe(true);
     expect(atHand!('https://pictures.test/b.jpg')).toBe(false);
+  });
+});
+
+/** Pictures fetched ahead, as stand-ins that arrive or fail when told. */
+function fetchedPictures() {
+  const made: FetchedPicture[] = [];
+  const create = () => {
+    const fetched = { src: '', decoding: 'auto', onload: null, onerror: null } as FetchedPicture;
+    made.push(fetched);
+    return fetched;
+  };
+  const addresses = () => made.map((fetched) => fetched.src);
+  const settle = (address: string, how: 'onload' | 'onerror') => (made.find((fetched) => fetched.src === address)![how] as () => void)();
+  return { create, addresses, settle };
+}
+
+describe('the pictures a part of the app fetches ahead of their views', () => {
+  it('fetches, in their order, those it neither keeps nor has asked for, and keeps each as it arrives', () => {
+    const fetched = fetchedPictures();
+    const kept = new KeptPictures(240, fetched.create);
+    kept.keep('https://pictures.test/a.jpg', {});
+    kept.fetchAhead(['https://pictures.test/a.jpg', 'https://pictures.test/b.jpg', 'https://pictures.test/c.jpg', 'https://pictures.test/b.jpg']);
+    expect(fetched.addresses()).toEqual(['https://pictures.test/b.jpg', 'https://pictures.test/c.jpg']);
+    expect(kept.has('https://pictures.test/b.jpg')).toBe(false);
+
+    fetched.settle('https://pictures.test/b.jpg', 'onload');
+    expect(kept.has('https://pictures.test/b.jpg')).toBe(true);
+    kept.fetchAhead(['https://pictures.test/b.jpg', 'https://pictures.test/c.jpg']);
+    expect(fetched.addresses()).toHaveLength(2);
+  });
+
+  it('asks again for a picture that failed, and asks for no more than its limit', () => {
+    const fetched = fetchedPictures();
+    const kept = new KeptPictures(2, fetched.create);
+    kept.fetchAhead(['a', 'b', 'c']);
+    fetched.settle('a', 'onerror');
+    kept.fetchAhead(['a', 'c']);
+    expect(fetched.addresses()).toEqual(['a', 'b', 'a']);
+  });
+
+  it('fetches nothing while a view holds it back, and all that waits once the last hold is released', () => {
+    const fetched = fetchedPictures();
+    const kept = new KeptPictures(240, fetched.create);
+    const [first, second] = [kept.holdFetchingAhead(), kept.holdFetchingAhead()];
+    kept.fetchAhead(['a', 'b']);
+    first();
+    first();
+    expect(fetched.addresses()).toEqual([]);
+    second();
+    expect(fetched.addresses()).toEqual(['a', 'b']);
   });
 });

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
-import { createContext, createElement, useContext, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { createContext, createElement, useCallback, useContext, useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppImageProps } from './app_image_props';
+import type { AppImageProps, PictureArrival } from './app_image_props';
 import { densitySetOf } from './picture_density_set';
 
 export type { AppImageProps, PictureArrival } from './app_image_props';
@@ -23,16 +23,27 @@ export function isPictureAtHand(source: number | string, createPicture: () => Pr
   return probe.complete && probe.naturalWidth > 0;
 }
 
+/** What fetching a picture ahead of its view needs: an `HTMLImageElement`, or a stand-in in tests. */
+export type FetchedPicture = Pick<HTMLImageElement, 'src' | 'decoding' | 'onload' | 'onerror'>;
+
 /**
  * The pictures a part of the app has shown, the latest `limit` of them. The browser lets a
  * picture go from its memory once no element refers to it, and a grid drops the elements of the
  * tiles it scrolls past: kept here, a tile scrolled back to draws its picture at once instead of
- * fetching it again.
+ * fetching it again. It also fetches pictures ahead of their views (`fetchAhead`), so that a view
+ * that comes finds its picture at hand, but not while a view holds it back (`holdFetchingAhead`):
+ * the pictures on screen come first.
  */
 export class KeptPictures {
   private readonly pictures = new Map<string, unknown>();
+  private readonly asked = new Set<string>();
+  private readonly waiting: (number | string)[] = [];
+  private holds = 0;
 
-  constructor(private readonly limit = 240) {}
+  constructor(
+    private readonly limit = 240,
+    private readonly createPicture: () => FetchedPicture = () => new Image(),
+  ) {}
 
   keep(address: string, element: unknown): void {
     this.pictures.delete(address);
@@ -46,6 +57,42 @@ export class KeptPictures {
   has(address: string): boolean {
     return this.pictures.has(address);
   }
+
+  /**
+   * Fetches, in their order, those of `sources` it neither keeps nor has asked for, up to its
+   * limit, and keeps each as it arrives; one that fails is asked for again by the next call.
+   */
+  fetchAhead(sources: readonly (number | string)[]): void {
+    this.waiting.push(...sources);
+    this.fetchWaiting();
+  }
+
+  /** Holds back the fetches ahead until the returned release is called (once is enough). */
+  holdFetchingAhead(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      this.fetchWaiting();
+    };
+  }
+
+  private fetchWaiting(): void {
+    if (this.holds > 0) return;
+    for (const source of this.waiting.splice(0)) {
+      if (this.asked.size >= this.limit) return;
+      const address = addressOf(source);
+      if (this.pictures.has(address) || this.asked.has(address)) continue;
+      this.asked.add(address);
+      const fetched = this.createPicture();
+      fetched.decoding = 'async';
+      fetched.onload = () => this.keep(address, fetched);
+      fetched.onerror = () => this.asked.delete(address);
+      fetched.src = address;
+    }
+  }
 }
 
 const Kept = createContext<KeptPictures | null>(null);
@@ -54,6 +101,18 @@ const Kept = createContext<KeptPictures | null>(null);
 export function PictureKeeper({ children, pictures }: { children: ReactNode; pictures?: KeptPictures }) {
   const [own] = useState(() => pictures ?? new KeptPictures());
   return <Kept.Provider value={own}>{children}</Kept.Provider>;
+}
+
+/** Asks the `PictureKeeper` around to fetch pictures ahead of their views; outside one, nothing is fetched. */
+export function usePicturesAhead(): (sources: readonly (number | string)[]) => void {
+  const kept = useContext(Kept);
+  return useCallback((sources) => kept?.fetchAhead(sources), [kept]);
+}
+
+/** While `holding`, the `PictureKeeper` around fetches nothing ahead: for a view whose own picture is on its way. */
+export function useFetchingAheadHeld(holding: boolean): void {
+  const kept = useContext(Kept);
+  useEffect(() => (holding && kept ? kept.holdFetchingAhead() : undefined), [kept, holding]);
 }
 
 /**
@@ -92,10 +151,11 @@ export function PagePicture({ source, contentFit = 'cover', transitionMs, access
     decoding: 'async',
     style: { ...picture, objectFit: contentFit, ...fade },
     onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
-      const inView = onScreen(event.currentTarget);
+      const arrival = arrivalOf(event.currentTarget);
       kept?.keep(address, event.currentTarget);
-      setArrival({ key, inView });
-      onLoad?.({ inView });
+      // Without a fade the arrival changes nothing drawn here.
+      if (transitionMs) setArrival({ key, inView: arrival.inView });
+      onLoad?.(arrival);
     },
     onError: () => onError?.(),
   });
@@ -112,6 +172,20 @@ export function usePictureAtHand(): (source: number | string) => boolean {
 
 /** What the view reads of its element: an `HTMLImageElement`, or a stand-in in tests. */
 type PlacedPicture = { getBoundingClientRect(): { top: number; bottom: number; left: number; right: number; width: number }; ownerDocument: { defaultView: { innerWidth: number; innerHeight: number } | null } };
+
+/**
+ * Where the element stands is read only when asked, and then once: reading it lays the page out
+ * at once, which a picture that arrives with nothing to fade has no need of.
+ */
+function arrivalOf(element: PlacedPicture): PictureArrival {
+  let inView: boolean | undefined;
+  return {
+    get inView() {
+      inView ??= onScreen(element);
+      return inView;
+    },
+  };
+}
 
 function onScreen(element: PlacedPicture): boolean {
   const page = element.ownerDocument.defaultView;
