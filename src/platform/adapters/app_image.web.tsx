@@ -37,7 +37,8 @@ export type FetchedPicture = Pick<HTMLImageElement, 'src' | 'decoding' | 'onload
 export class KeptPictures {
   private readonly pictures = new Map<string, unknown>();
   private readonly asked = new Set<string>();
-  private readonly waiting: (number | string)[] = [];
+  // A set: each tile of a grid hands over the same list, and each source waits once.
+  private readonly waiting = new Set<number | string>();
   private holds = 0;
 
   constructor(
@@ -63,7 +64,7 @@ export class KeptPictures {
    * limit, and keeps each as it arrives; one that fails is asked for again by the next call.
    */
   fetchAhead(sources: readonly (number | string)[]): void {
-    this.waiting.push(...sources);
+    for (const source of sources) this.waiting.add(source);
     this.fetchWaiting();
   }
 
@@ -81,7 +82,9 @@ export class KeptPictures {
 
   private fetchWaiting(): void {
     if (this.holds > 0) return;
-    for (const source of this.waiting.splice(0)) {
+    const queued = [...this.waiting];
+    this.waiting.clear();
+    for (const source of queued) {
       if (this.asked.size >= this.limit) return;
       const address = addressOf(source);
       if (this.pictures.has(address) || this.asked.has(address)) continue;
