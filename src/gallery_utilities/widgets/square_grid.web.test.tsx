@@ -7,9 +7,24 @@ import type { GridScrollHandle } from './square_grid_props';
 
 /** The scrolling element as the grid reads it, 411 by 800, with its scroll listeners at hand. */
 class FakeScroller {
-  scrollTop = 0;
-  readonly clientWidth = 411;
-  readonly clientHeight = 800;
+  private offset = 0;
+  get scrollTop() {
+    this.layoutRead();
+    return this.offset;
+  }
+  set scrollTop(offset: number) {
+    this.offset = offset;
+  }
+  get clientWidth() {
+    this.layoutRead();
+    return 411;
+  }
+  get clientHeight() {
+    this.layoutRead();
+    return 800;
+  }
+  /** Each of these reads lays the page out in a browser. */
+  layoutRead() {}
   readonly listeners = new Set<() => void>();
   readonly scrolledTo: ScrollToOptions[] = [];
   readonly style = {};
@@ -86,6 +101,36 @@ describe('the square grid in the browser', () => {
     rerender({ onEndReached, itemCount: 40 });
     scroller.scroll(20 * stride - 4 - 800);
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  describe('where the page reports sizes', () => {
+    let reports: (() => void)[] = [];
+    beforeEach(() => {
+      reports = [];
+      globalThis.ResizeObserver = class {
+        constructor(callback: ResizeObserverCallback) {
+          reports.push(() => callback([], this as unknown as ResizeObserver));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      } as unknown as typeof ResizeObserver;
+    });
+    afterEach(() => {
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    });
+
+    it('reads no layout while it is built, and draws the size the first layout reports', () => {
+      const read = jest.spyOn(FakeScroller.prototype, 'layoutRead');
+      const { shown, scroller } = grid();
+      expect(read).not.toHaveBeenCalled();
+
+      act(() => reports.forEach((report) => report()));
+      expect(shown()).toEqual(range(0, 10));
+      scroller.scroll(stride + 10);
+      expect(shown()).toEqual(range(2, 12));
+      read.mockRestore();
+    });
   });
 
   it('tells of every scroll, and jumps where the screen asks', () => {

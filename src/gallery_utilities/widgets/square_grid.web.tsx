@@ -1,4 +1,5 @@
 import { memo, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
 
 import { CellSlots } from './cell_slots';
@@ -24,7 +25,7 @@ export function SquareGrid({ handle, testID, itemCount, columnCount, gap, render
   const layout = useMemo(() => squareGridLayout(size.width, columnCount, gap, itemCount), [size.width, columnCount, gap, itemCount]);
   const [span, setSpan] = useState<RowSpan>(() => rowSpan(layout, 0, size.height, drawAhead));
   const [slots] = useState(() => new CellSlots());
-  const current = useRef({ onScroll, onEndReached, span, askedAt: -1 });
+  const current = useRef({ onScroll, onEndReached, span, askedAt: -1, followed: false });
 
   useImperativeHandle(
     handle,
@@ -40,9 +41,14 @@ export function SquareGrid({ handle, testID, itemCount, columnCount, gap, render
     if (!element) return undefined;
     const measure = () =>
       setSize((before) => (before.width === element.clientWidth && before.height === element.clientHeight ? before : { width: element.clientWidth, height: element.clientHeight }));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // The observer's first report comes with the first layout, before that frame is painted: measuring
+    // here would lay the new screen out in the middle of building it. A size that differs from the
+    // guess is drawn at once, so the painted frame never shows the guess.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -56,8 +62,7 @@ export function SquareGrid({ handle, testID, itemCount, columnCount, gap, render
     const element = node.current;
     const seen = current.current;
     if (!element) return undefined;
-    const follow = () => {
-      const offset = element.scrollTop;
+    const follow = (offset: number) => {
       const next = rowSpan(layout, offset, size.height, drawAhead);
       if (!sameSpan(seen.span, next)) {
         seen.span = next;
@@ -69,9 +74,11 @@ export function SquareGrid({ handle, testID, itemCount, columnCount, gap, render
         seen.onEndReached();
       }
     };
-    follow();
+    // A grid just built has not scrolled, and reading where it lies would lay the page out now.
+    follow(seen.followed ? element.scrollTop : 0);
+    seen.followed = true;
     const scrolled = () => {
-      follow();
+      follow(element.scrollTop);
       seen.onScroll?.();
     };
     element.addEventListener('scroll', scrolled, { passive: true });
