@@ -4,12 +4,19 @@
 //
 // Requests: { id, type: 'open', key, blob }, { id, type: 'crop', key, blob, rect, quality }
 // (`key` names an opened picture, or is null) and { type: 'release', key }. Answers:
-// { id, width, height } to an open, { id, blob } (a JPEG) to a crop, { id, error } when
-// either failed, and { id, unsupported: true } when this browser cannot do it in a worker.
+// { id, width, height } to an open, { id, jpeg } (the JPEG's bytes, an ArrayBuffer handed
+// over) to a crop, { id, error } when either failed, and { id, unsupported: true } when this
+// browser cannot do it in a worker.
 const opened = new Map();
 
-function reply(message) {
-  self.postMessage(message);
+function reply(message, transfer = []) {
+  self.postMessage(message, transfer);
+}
+
+// Read here, so that the page's thread gets bytes it can use at once.
+async function replyJpeg(id, blob) {
+  const jpeg = await blob.arrayBuffer();
+  reply({ id, jpeg }, [jpeg]);
 }
 
 async function open({ id, key, blob }) {
@@ -36,14 +43,14 @@ async function crop({ id, key, blob, rect, quality }) {
     // Decoding only the rectangle costs less than decoding the whole picture.
     const bitmap = await createImageBitmap(blob, rect.x, rect.y, rect.width, rect.height);
     try {
-      reply({ id, blob: await encode(bitmap, { x: 0, y: 0, width: rect.width, height: rect.height }, quality) });
+      await replyJpeg(id, await encode(bitmap, { x: 0, y: 0, width: rect.width, height: rect.height }, quality));
     } finally {
       bitmap.close();
     }
     return;
   }
   // Drawn before a release that follows this request can be taken: the decode is done.
-  reply({ id, blob: await encode(await picture, rect, quality) });
+  await replyJpeg(id, await encode(await picture, rect, quality));
 }
 
 self.addEventListener('message', (event) => {

@@ -40,12 +40,15 @@ function fakeGraphics() {
   return { events, createImageBitmap, OffscreenCanvas };
 }
 
-/** The shipped worker script run here, with messages passed on a later turn as a browser would. */
-function inProcessWorker(graphics: Partial<ReturnType<typeof fakeGraphics>>): WorkerLike & { fail(): void } {
+/** The shipped worker script run here, with messages passed on a later turn as a browser would; `handedOver` lists what its answers transferred. */
+function inProcessWorker(graphics: Partial<ReturnType<typeof fakeGraphics>>, handedOver: unknown[] = []): WorkerLike & { fail(): void } {
   const page: Record<string, ((event: { data?: unknown }) => void)[]> = { message: [], error: [] };
   const inside: ((event: { data: unknown }) => void)[] = [];
   const scope = {
-    postMessage: (data: unknown) => setTimeout(() => page.message!.forEach((listener) => listener({ data }))),
+    postMessage: (data: unknown, transfer: unknown[] = []) => {
+      handedOver.push(...transfer);
+      setTimeout(() => page.message!.forEach((listener) => listener({ data })));
+    },
     addEventListener: (_type: string, listener: (event: { data: unknown }) => void) => inside.push(listener),
   };
   runInContext(workerSource, createContext({ self: scope, Map, String, ...graphics }));
@@ -73,9 +76,10 @@ afterEach(() => {
 });
 
 describe('the canvas image cropper with its worker', () => {
-  it('cuts a crop out of the picture the worker decoded when it was opened', async () => {
+  it('cuts a crop out of the picture the worker decoded when it was opened, and gets its bytes handed over', async () => {
     const graphics = fakeGraphics();
-    const cropper = createCanvasImageCropper(() => inProcessWorker(graphics));
+    const handedOver: unknown[] = [];
+    const cropper = createCanvasImageCropper(() => inProcessWorker(graphics, handedOver));
     const opened = await cropper.open(bytes);
     expect(opened).toMatchObject({ uri: 'blob:photo-1', ...photo });
 
@@ -83,6 +87,9 @@ describe('the canvas image cropper with its worker', () => {
 
     expect(await text(jpeg)).toBe('image/jpeg q0.9 1181x2560 from bitmap1 130,0,1181,2560,0,0,1181,2560');
     expect(graphics.createImageBitmap).toHaveBeenCalledTimes(1);
+    // Read in the worker and moved, not copied: the page's thread has nothing left to read.
+    expect(handedOver).toHaveLength(1);
+    expect(handedOver[0]).toBe(jpeg.buffer);
   });
 
   it('keeps the picture decoded until a crop that was under way when it was released has drawn it', async () => {

@@ -90,14 +90,13 @@ export function createCanvasImageCropper(createWorker: () => WorkerLike | null =
       const pixels = rounded(rect);
       const entry = opened.findLast((candidate) => candidate.bytes === bytes);
       const blob = entry?.blob ?? blobOf(bytes);
-      let jpeg: Blob;
       try {
-        ({ blob: jpeg } = await channel.request<{ blob: Blob }>({ type: 'crop', key: entry?.key ?? null, blob, rect: pixels, quality }));
+        const { jpeg } = await channel.request<{ jpeg: ArrayBuffer }>({ type: 'crop', key: entry?.key ?? null, blob, rect: pixels, quality });
+        return new Uint8Array(jpeg);
       } catch (error) {
         if (!(error instanceof WorkerUnavailable)) throw error;
-        jpeg = await onThePage.cropToJpeg(blob, pixels, quality);
       }
-      return new Uint8Array(await jpeg.arrayBuffer());
+      return new Uint8Array(await (await onThePage.cropToJpeg(blob, pixels, quality)).arrayBuffer());
     },
   } satisfies ImageCropper;
 }
