@@ -187,6 +187,45 @@ describe('crop screen', () => {
     assert.deepEqual(await page.evaluate(() => globalThis.quorvaleTemporaryFiles()), []);
   });
 
+  it('shows the location dialog as the cropped file is written, fading in from transparent', async () => {
+    const page = await app.open();
+    await openCropScreen(page);
+    // Each time the page changes: whether the file is there, whether the entries are, and how opaque they are.
+    await page.evaluate(() => {
+      const seen = [];
+      globalThis.cropSeen = seen;
+      const opacityOf = (element) => {
+        let opacity = 1;
+        for (let node = element; node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      };
+      const observer = new MutationObserver(() => {
+        const entry = document.querySelector('[role="menuitem"]');
+        seen.push({ file: globalThis.quorvaleTemporaryFiles().length > 0, entry: entry !== null, opacity: entry ? opacityOf(entry) : null });
+        if (entry) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const both = page.getByRole('menuitem', { name: 'Both' });
+    await both.waitFor();
+
+    const seen = await page.evaluate(() => globalThis.cropSeen);
+    assert.deepEqual(
+      seen.filter((change) => change.file || change.entry).map(({ file, entry }) => ({ file, entry })),
+      [{ file: true, entry: true }],
+      'no change of the page shows the written file without the dialog',
+    );
+    assert.equal(seen.at(-1).opacity, 0);
+    await page.waitForFunction(() => {
+      let opacity = 1;
+      for (let node = document.querySelector('[role="menuitem"]'); node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity === 1;
+    });
+    await both.click();
+    await page.getByText('😊 Wallpaper applied successfully.').waitFor();
+  });
+
   it('draws the handle and the activity icons with glyphs of the icon font', async () => {
     const page = await app.open();
     await openCropScreen(page);

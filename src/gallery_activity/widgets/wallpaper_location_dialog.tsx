@@ -1,6 +1,6 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Icon, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Dialog, Icon, Portal, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { useServices } from '../../builder_base/app_scope';
 import { useActivityTheme } from '../../builder_base/theme/activity_theme_scope';
@@ -14,6 +14,37 @@ const entries = [
   { location: WallpaperLocation.both, icon: 'cellphone', label: 'Both' },
 ] as const;
 
+// Paper's own entrance: its modal fades in over this many milliseconds, times the theme's scale.
+const entranceMs = 220;
+
+/** How many times `visible` has turned on; each opening builds the dialog afresh. */
+function useOpenings(visible: boolean): number {
+  const [seen, setSeen] = useState({ visible: false, openings: 0 });
+  if (seen.visible !== visible) setSeen({ visible, openings: seen.openings + (visible ? 1 : 0) });
+  return seen.openings;
+}
+
+/** Fades its children in once, as they mount. */
+function EntranceFade({ children, onTouchStart }: { children: ReactNode; onTouchStart: () => void }) {
+  const { animation } = useTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: animation.scale * entranceMs, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
+  }, [animation.scale, opacity]);
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents="box-none"
+      onStartShouldSetResponderCapture={() => {
+        onTouchStart();
+        return false;
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
  * Asks where the wallpaper goes; closes with the choice, or with null when dismissed.
  *
@@ -23,12 +54,18 @@ const entries = [
  * cropped file behind) nor picks an entry.
  *
  * Above the entries, the cropped picture shows as it will look on the home and the lock screen.
+ *
+ * Paper's dialog, shown by turning `visible` on, draws nothing until an effect after that
+ * render, a second pass in a later task. Built already visible on each opening, it draws its
+ * entries in the render that opens it; its fade-in is then the wrapper's. Its fade-out on
+ * closing stays its own.
  */
 export function WallpaperLocationDialog({ visible, onClose }: { visible: boolean; onClose: (location: WallpaperLocation | null) => void }) {
   const theme = useActivityTheme();
   const { systemBack } = useServices();
   const pressBegan = useRef(false);
   const preview = useCroppedWallpaperPreview(visible);
+  const openings = useOpenings(visible);
   useLayoutEffect(() => {
     pressBegan.current = false;
   }, [visible]);
@@ -48,31 +85,26 @@ export function WallpaperLocationDialog({ visible, onClose }: { visible: boolean
 
   return (
     <Portal>
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        onStartShouldSetResponderCapture={() => {
-          pressBegan.current = true;
-          return false;
-        }}
-      >
-        <Dialog visible={visible} onDismiss={onPress(() => onClose(null))}>
-          <Text style={[styles.title, textStyleOf(theme.textTheme.titleLarge)]} accessibilityRole="header">
-            Set wallpaper
-          </Text>
-          {preview}
-          <View>
-            {entries.map(({ location, icon, label }, index) => (
-              <TouchableRipple key={location} onPress={onPress(() => onClose(location))} role="menuitem" accessibilityLabel={label}>
-                <View style={[styles.entry, index === entries.length - 1 && styles.last]}>
-                  <Icon source={icon} size={24} color={theme.colorScheme.primaryContainer} />
-                  <Text style={textStyleOf(theme.textTheme.bodyLarge)}>{label}</Text>
-                </View>
-              </TouchableRipple>
-            ))}
-          </View>
-        </Dialog>
-      </View>
+      {openings > 0 ? (
+        <EntranceFade key={openings} onTouchStart={() => (pressBegan.current = true)}>
+          <Dialog visible={visible} onDismiss={onPress(() => onClose(null))}>
+            <Text style={[styles.title, textStyleOf(theme.textTheme.titleLarge)]} accessibilityRole="header">
+              Set wallpaper
+            </Text>
+            {preview}
+            <View>
+              {entries.map(({ location, icon, label }, index) => (
+                <TouchableRipple key={location} onPress={onPress(() => onClose(location))} role="menuitem" accessibilityLabel={label}>
+                  <View style={[styles.entry, index === entries.length - 1 && styles.last]}>
+                    <Icon source={icon} size={24} color={theme.colorScheme.primaryContainer} />
+                    <Text style={textStyleOf(theme.textTheme.bodyLarge)}>{label}</Text>
+                  </View>
+                </TouchableRipple>
+              ))}
+            </View>
+          </Dialog>
+        </EntranceFade>
+      ) : null}
     </Portal>
   );
 }
