@@ -24,8 +24,8 @@ const photos = model.contentSource.photos.slice(0, 3).map((photo) => new Photo(p
 /** Records what the tiles ask to be fetched ahead. */
 class AskedAhead extends KeptPictures {
   readonly calls: (number | string)[][] = [];
-  override fetchAhead(sources: readonly (number | string)[]): void {
-    this.calls.push([...sources]);
+  override fetchAhead(sources: readonly (number | string)[] | (() => readonly (number | string)[])): void {
+    this.calls.push([...(typeof sources === 'function' ? sources() : sources)]);
   }
 }
 

@@ -15,7 +15,6 @@ export function useThumbnailsAhead(photos: readonly Photo[]): void {
   const photoOf = useAssetResolver();
   const fetchAhead = usePicturesAhead();
   useEffect(() => {
-    const sources = photos.map(({ image }) => thumbnailOf(image.assetName) ?? photoOf(image.assetName));
-    fetchAhead(sources.filter((source): source is number => source !== undefined));
+    fetchAhead(() => photos.map(({ image }) => thumbnailOf(image.assetName) ?? photoOf(image.assetName)).filter((source): source is number => source !== undefined));
   }, [photos, thumbnailOf, photoOf, fetchAhead]);
 }

@@ -168,4 +168,20 @@ describe('the pictures a part of the app fetches ahead of their views', () => {
     second();
     expect(fetched.addresses()).toEqual(['a', 'b']);
   });
+
+  it('asks a function for its sources only once the fetches can start', () => {
+    const fetched = fetchedPictures();
+    const kept = new KeptPictures(240, fetched.create);
+    const named = jest.fn(() => ['a', 'b']);
+    const release = kept.holdFetchingAhead();
+    kept.fetchAhead(named);
+    kept.fetchAhead(named);
+    expect(named).not.toHaveBeenCalled();
+
+    release();
+    expect(named).toHaveBeenCalledTimes(2);
+    expect(fetched.addresses()).toEqual(['a', 'b']);
+    kept.fetchAhead(() => ['c']);
+    expect(fetched.addresses()).toEqual(['a', 'b', 'c']);
+  });
 });

@@ -26,6 +26,8 @@ export function isPictureAtHand(source: number | string, createPicture: () => Pr
 /** What fetching a picture ahead of its view needs: an `HTMLImageElement`, or a stand-in in tests. */
 export type FetchedPicture = Pick<HTMLImageElement, 'src' | 'decoding' | 'onload' | 'onerror'>;
 
+type PictureSources = readonly (number | string)[];
+
 /**
  * The pictures a part of the app has shown, the latest `limit` of them. The browser lets a
  * picture go from its memory once no element refers to it, and a grid drops the elements of the
@@ -39,6 +41,7 @@ export class KeptPictures {
   private readonly asked = new Set<string>();
   // A set: each tile of a grid hands over the same list, and each source waits once.
   private readonly waiting = new Set<number | string>();
+  private readonly named: (PictureSources | (() => PictureSources))[] = [];
   private holds = 0;
 
   constructor(
@@ -62,9 +65,11 @@ export class KeptPictures {
   /**
    * Fetches, in their order, those of `sources` it neither keeps nor has asked for, up to its
    * limit, and keeps each as it arrives; one that fails is asked for again by the next call.
+   * Given a function, it asks it for the sources only when the fetches can start: a view that
+   * comes while the pictures on screen are loading then pays nothing to name its list.
    */
-  fetchAhead(sources: readonly (number | string)[]): void {
-    for (const source of sources) this.waiting.add(source);
+  fetchAhead(sources: PictureSources | (() => PictureSources)): void {
+    this.named.push(sources);
     this.fetchWaiting();
   }
 
@@ -82,6 +87,7 @@ export class KeptPictures {
 
   private fetchWaiting(): void {
     if (this.holds > 0) return;
+    for (const sources of this.named.splice(0)) for (const source of typeof sources === 'function' ? sources() : sources) this.waiting.add(source);
     const queued = [...this.waiting];
     this.waiting.clear();
     for (const source of queued) {
@@ -107,7 +113,7 @@ export function PictureKeeper({ children, pictures }: { children: ReactNode; pic
 }
 
 /** Asks the `PictureKeeper` around to fetch pictures ahead of their views; outside one, nothing is fetched. */
-export function usePicturesAhead(): (sources: readonly (number | string)[]) => void {
+export function usePicturesAhead(): (sources: PictureSources | (() => PictureSources)) => void {
   const kept = useContext(Kept);
   return useCallback((sources) => kept?.fetchAhead(sources), [kept]);
 }
