@@ -27,6 +27,33 @@ describe('dashboard', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('fades the title out over the toolbar height as the cards scroll under the header, with its shadow shown, and back at the top shows it as before', async () => {
+    const page = await app.open();
+    const scroller = page.getByTestId('dashboard-scroll');
+    await page.getByRole('button', { name: 'Happy Monday' }).waitFor();
+    const look = () =>
+      page.evaluate(() => {
+        const opacity = (testID) => getComputedStyle(document.querySelector(`[data-testid="${testID}"]`)).opacity;
+        return { title: opacity('app-bar-toolbar-content'), shadow: opacity('app-bar-shadow') };
+      });
+    assert.deepEqual(await look(), { title: '1', shadow: '0' });
+    const shows = (expected) =>
+      page.waitForFunction(({ title, shadow }) => {
+        const opacity = (testID) => getComputedStyle(document.querySelector(`[data-testid="${testID}"]`)).opacity;
+        return opacity('app-bar-toolbar-content') === title && opacity('app-bar-shadow') === shadow;
+      }, expected);
+    for (const [offset, expected] of [
+      [14, { title: '0.75', shadow: '1' }],
+      [28, { title: '0.5', shadow: '1' }],
+      [400, { title: '0', shadow: '1' }],
+      [0, { title: '1', shadow: '0' }],
+    ]) {
+      await scroller.evaluate((element, y) => (element.scrollTop = y), offset);
+      await shows(expected);
+    }
+    assert.deepEqual(page.errors, []);
+  });
+
   it('opens a gallery from its card, and back returns to the dashboard at the same scroll offset', async () => {
     const page = await app.open();
     const scroller = page.getByTestId('dashboard-scroll');

@@ -1,4 +1,4 @@
-import { toolbarHeight } from './app_bar_toolbar';
+import { toolbarHeight } from './toolbar_frame_styles';
 
 /** Height, toolbar opacity and elevation of the dashboard's header for a scroll position. */
 export function sliverAppBarGeometry({

@@ -26,7 +26,7 @@ export type SliverAppBarWithSearchBarProps = {
  * The dashboard's header: it scrolls away with the content and comes back at the top,
  * so it is laid out as the first element of the scroll view. The search field of the
  * nearest SearchBarBloc lies over its toolbar. Scrolling changes only the toolbar's
- * animated opacity and elevation; the header itself renders again only when its
+ * opacity and elevation; the header itself renders again only when its
  * settings do.
  */
 export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar({
@@ -47,8 +47,7 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
       <AppBarToolbar
         title={title}
         actions={actions}
-        elevation={look.elevation}
-        opacity={look.opacity}
+        look={look}
         leading={automaticallyImplyLeading ? <ImpliedLeading /> : undefined}
       />
       <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">

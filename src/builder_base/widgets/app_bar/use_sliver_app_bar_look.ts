@@ -1,10 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated } from 'react-native';
 
+import { Cubit } from '../../state/cubit';
 import type { ScrollOffset } from './scroll_offset';
 import { sliverAppBarGeometry } from './sliver_app_bar_geometry';
-
-type Look = { opacity: number; elevation: number };
+import type { ToolbarLook as Look } from './toolbar_look';
 
 type LookSettings = { topInset: number; expandedHeight: number; elevation?: number };
 
@@ -16,22 +15,14 @@ function lookAt(offset: number, { topInset, expandedHeight, elevation }: LookSet
   return { opacity: geometry.opacity, elevation: geometry.elevation };
 }
 
-/** The toolbar's look as animated values, each set only when it changes. */
-export class SliverAppBarLook {
-  readonly opacity: Animated.Value;
-  readonly elevation: Animated.Value;
-  private _shown: Look;
-
-  constructor(start: Look) {
-    this._shown = start;
-    this.opacity = new Animated.Value(start.opacity);
-    this.elevation = new Animated.Value(start.elevation);
+/** The toolbar's look, told to its toolbar only when it changes. */
+export class SliverAppBarLook extends Cubit<Look> {
+  constructor(offset: number, settings: LookSettings) {
+    super(lookAt(offset, settings));
   }
 
   show(look: Look): void {
-    if (look.opacity !== this._shown.opacity) this.opacity.setValue(look.opacity);
-    if (look.elevation !== this._shown.elevation) this.elevation.setValue(look.elevation);
-    this._shown = look;
+    this.emit(look);
   }
 }
 
@@ -42,7 +33,7 @@ export class SliverAppBarLook {
  */
 export function useSliverAppBarLook(scrollOffset: ScrollOffset, settings: LookSettings): SliverAppBarLook {
   const { topInset, expandedHeight, elevation } = settings;
-  const [look] = useState(() => new SliverAppBarLook(lookAt(scrollOffset.value, settings)));
+  const [look] = useState(() => new SliverAppBarLook(scrollOffset.value, settings));
   useLayoutEffect(() => {
     const follow = (offset: number) => look.show(lookAt(offset, { topInset, expandedHeight, elevation }));
     follow(scrollOffset.value);
