@@ -27,6 +27,8 @@ export function isPictureAtHand(source: number | string, createPicture: () => Pr
 export type FetchedPicture = Pick<HTMLImageElement, 'src' | 'decoding' | 'onload' | 'onerror'>;
 
 type PictureSources = readonly (number | string)[];
+/** Sources, or a function that names them when asked. */
+type NamedSources = PictureSources | (() => PictureSources);
 
 /**
  * The pictures a part of the app has shown, the latest `limit` of them. The browser lets a
@@ -39,9 +41,7 @@ type PictureSources = readonly (number | string)[];
 export class KeptPictures {
   private readonly pictures = new Map<string, unknown>();
   private readonly asked = new Set<string>();
-  // A set: each tile of a grid hands over the same list, and each source waits once.
-  private readonly waiting = new Set<number | string>();
-  private readonly named: (PictureSources | (() => PictureSources))[] = [];
+  private readonly named: NamedSources[] = [];
   private holds = 0;
 
   constructor(
@@ -68,7 +68,7 @@ export class KeptPictures {
    * Given a function, it asks it for the sources only when the fetches can start: a view that
    * comes while the pictures on screen are loading then pays nothing to name its list.
    */
-  fetchAhead(sources: PictureSources | (() => PictureSources)): void {
+  fetchAhead(sources: NamedSources): void {
     this.named.push(sources);
     this.fetchWaiting();
   }
@@ -87,9 +87,9 @@ export class KeptPictures {
 
   private fetchWaiting(): void {
     if (this.holds > 0) return;
-    for (const sources of this.named.splice(0)) for (const source of typeof sources === 'function' ? sources() : sources) this.waiting.add(source);
-    const queued = [...this.waiting];
-    this.waiting.clear();
+    // A set: each tile of a grid hands over the same list, and each source waits once.
+    const queued = new Set<number | string>();
+    for (const sources of this.named.splice(0)) for (const source of typeof sources === 'function' ? sources() : sources) queued.add(source);
     for (const source of queued) {
       if (this.asked.size >= this.limit) return;
       const address = addressOf(source);
@@ -113,7 +113,7 @@ export function PictureKeeper({ children, pictures }: { children: ReactNode; pic
 }
 
 /** Asks the `PictureKeeper` around to fetch pictures ahead of their views; outside one, nothing is fetched. */
-export function usePicturesAhead(): (sources: PictureSources | (() => PictureSources)) => void {
+export function usePicturesAhead(): (sources: NamedSources) => void {
   const kept = useContext(Kept);
   return useCallback((sources) => kept?.fetchAhead(sources), [kept]);
 }
